@@ -1,0 +1,49 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment at build time. The defaults point at the local
+// conversion service (devservice/): on web an empty service address means "the page's own
+// origin"; an Android emulator reaches the host machine at 10.0.2.2.
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+const palette = { background: '#0A0A0A', surface: '#171717', accent: '#39FF14' };
+
+const config: ExpoConfig = {
+  name: 'Tavoli',
+  slug: 'tavoli',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'dark',
+  scheme: 'tavoli',
+  icon: './assets/logo.png',
+  backgroundColor: palette.background,
+  primaryColor: palette.accent,
+  android: {
+    package: 'app.tavoli.android',
+    versionCode: Number(env('TAVOLI_BUILD_NUMBER', '1')),
+    userInterfaceStyle: 'dark',
+    backgroundColor: palette.background,
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.REQUEST_INSTALL_PACKAGES',
+    ],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Tavoli',
+    shortName: 'Tavoli',
+    themeColor: palette.background,
+    backgroundColor: palette.background,
+    favicon: './assets/logo.png',
+  },
+  extra: {
+    serviceBaseAddress: env('TAVOLI_SERVICE_BASE_ADDRESS', ''),
+    webOrigin: env('TAVOLI_WEB_ORIGIN', 'https://tavoli.app'),
+    embedBaseAddress: env('TAVOLI_EMBED_BASE_ADDRESS', 'https://www.youtube-nocookie.com/embed/'),
+    updateManifestAddress: env('TAVOLI_UPDATE_MANIFEST_ADDRESS', ''),
+    adAppId: env('TAVOLI_AD_APP_ID', 'tavoli-dev-app'),
+  },
+};
+
+export default config;
