@@ -6,7 +6,7 @@ const core = {
   displayName: 'core',
   testEnvironment: 'node',
   testMatch: [
-    '<rootDir>/src/{links,service,downloads,media,update,ads,platform}/**/*.test.ts',
+    '<rootDir>/src/{lib,links,service,downloads,media,update,ads,platform,playback}/**/*.test.ts',
     '<rootDir>/devservice/**/*.test.ts',
   ],
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
