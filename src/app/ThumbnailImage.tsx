@@ -1,0 +1,66 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, type ImageProps } from 'expo-image';
+import { useContext, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { serviceHeaders } from '../service/serviceHeaders';
+import type { IconName } from './IconName';
+import { isServiceAddress } from './isServiceAddress';
+import { palette } from './palette';
+import { ThumbnailContext, type ThumbnailSources } from './ThumbnailContext';
+
+export interface ThumbnailImageProps {
+  url?: string;
+  localPath?: string;
+  placeholderIcon: IconName;
+  /** Size and corner radius of the box. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A picture that fills its box: the local file if there is one, else the network image, else the
+ * placeholder. The placeholder also shows while the image loads and when it fails.
+ */
+export function ThumbnailImage({ url, localPath, placeholderIcon, style }: ThumbnailImageProps) {
+  const sources = useContext(ThumbnailContext);
+  const [failedUri, setFailedUri] = useState<string>();
+  const picture = pictureFor(url, localPath, sources);
+  const shown = picture !== undefined && picture.source.uri !== failedUri ? picture : undefined;
+
+  return (
+    <View style={[styles.box, style]}>
+      <MaterialCommunityIcons name={placeholderIcon} size={32} color={palette.muted} />
+      {shown && (
+        <Image
+          source={shown.source}
+          cachePolicy={shown.cachePolicy}
+          contentFit="cover"
+          contentPosition="center"
+          style={StyleSheet.absoluteFill}
+          onError={() => setFailedUri(shown.source.uri)}
+        />
+      )}
+    </View>
+  );
+}
+
+interface Picture {
+  source: { uri: string; headers?: Record<string, string> };
+  cachePolicy: ImageProps['cachePolicy'];
+}
+
+function pictureFor(url: string | undefined, localPath: string | undefined, sources: ThumbnailSources): Picture | undefined {
+  const localUri = localPath ? sources.localImageUri(localPath) : undefined;
+  // Local files are already on disk; caching them again would only spend space.
+  if (localUri) return { source: { uri: localUri }, cachePolicy: 'memory' };
+  if (!url) return undefined;
+  const { serviceBaseAddress } = sources;
+  const headers =
+    serviceBaseAddress !== undefined && isServiceAddress(url, serviceBaseAddress)
+      ? { ...serviceHeaders(serviceBaseAddress) }
+      : undefined;
+  return { source: headers ? { uri: url, headers } : { uri: url }, cachePolicy: 'disk' };
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: palette.surface, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
