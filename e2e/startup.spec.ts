@@ -1,0 +1,29 @@
+import { expect, test } from '@playwright/test';
+import { errorLinks, videoLinks } from '../devservice/sampleLinks';
+
+test('starts dark with the brand and opens a looked-up video from a link', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Tavoli', { exact: true })).toBeVisible();
+  const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  expect(background).toBe('rgb(10, 10, 10)');
+
+  await page.getByLabel('Video link').fill(`watch this ${videoLinks.tiktok} now`);
+  await page.getByText('Download', { exact: true }).click();
+
+  await expect(page.getByText('Reading the link…').or(page.getByText('TikTok'))).toBeVisible();
+  await expect(page.getByText('TikTok', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('quality-row').first()).toBeVisible();
+  const rows = await page.getByTestId('quality-row').allInnerTexts();
+  expect(rows.length).toBeGreaterThan(1);
+  expect(rows.every((row) => /^(MP4|MP3|M4A) {2}\S/.test(row))).toBe(true);
+});
+
+test('shows the sentence of a failed lookup and tries again', async ({ page }) => {
+  await page.goto('/');
+  await page.getByLabel('Video link').fill(errorLinks.status451);
+  await page.getByLabel('Video link').press('Enter');
+  await expect(page.getByText('This video was removed at the request of the rights holder.')).toBeVisible();
+  await expect(page.getByText('Loading…')).toBeVisible();
+  await page.getByText('Try again').click();
+  await expect(page.getByText('This video was removed at the request of the rights holder.')).toBeVisible();
+});

@@ -1,0 +1,50 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { VideoScreen } from '../screens/VideoScreen';
+import { LinkStartPage } from './LinkStartPage';
+import { openVideo } from './openVideo';
+import { palette } from './palette';
+import { rootNavigator } from './rootNavigator';
+import type { RootStackParamList } from './routes';
+import { SnackBarOutlet } from './SnackBarOutlet';
+import { navigationTheme, paperTheme } from './theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export interface AppRootProps {
+  /** Runs once, after the first frame has been drawn. */
+  onFirstFrame?: () => void;
+}
+
+/** The app frame: theme, the one root navigator, the snack bar host. */
+export function AppRoot({ onFirstFrame }: AppRootProps) {
+  useEffect(() => {
+    if (!onFirstFrame) return;
+    const frame = requestAnimationFrame(() => onFirstFrame());
+    return () => cancelAnimationFrame(frame);
+  }, []); // the first frame only, whatever the callback becomes later
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={paperTheme}>
+        <View style={{ flex: 1, backgroundColor: palette.background }}>
+          <NavigationContainer
+            ref={rootNavigator}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => 'Tavoli' }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}>
+              <Stack.Screen name="Home">{() => <LinkStartPage onLink={openVideo} />}</Stack.Screen>
+              <Stack.Screen name="Video">{({ route }) => <VideoScreen link={route.params.link} />}</Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+          <SnackBarOutlet />
+        </View>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,27 @@
+import { ChangeNotifier } from '../lib/ChangeNotifier';
+
+export interface SnackBar {
+  message: string;
+  actionLabel?: string;
+  durationMs: number;
+}
+
+/** The app's one snack bar: screens show through it, navigation hides it. */
+export class SnackBarHost extends ChangeNotifier {
+  current: (SnackBar & { key: number }) | undefined;
+  private shown = 0;
+
+  show(snackBar: SnackBar): void {
+    this.shown += 1;
+    this.current = { ...snackBar, key: this.shown };
+    this.notify();
+  }
+
+  hide(): void {
+    if (this.current === undefined) return;
+    this.current = undefined;
+    this.notify();
+  }
+}
+
+export const snackBarHost = new SnackBarHost();

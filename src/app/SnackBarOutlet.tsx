@@ -1,0 +1,24 @@
+import { Snackbar } from 'react-native-paper';
+import { palette } from './palette';
+import { snackBarHost } from './SnackBarHost';
+import { useNotifier } from './useNotifier';
+
+/** Draws the snack bar the host currently holds, floating above the page. */
+export function SnackBarOutlet() {
+  useNotifier(snackBarHost);
+  const snackBar = snackBarHost.current;
+  const dismiss = () => snackBarHost.hide();
+  return (
+    <Snackbar
+      key={snackBar?.key}
+      visible={snackBar !== undefined}
+      onDismiss={dismiss}
+      duration={snackBar?.durationMs}
+      style={{ backgroundColor: palette.card }}
+      theme={{ colors: { inverseOnSurface: palette.text, inversePrimary: palette.accent } }}
+      action={snackBar?.actionLabel ? { label: snackBar.actionLabel, onPress: dismiss, textColor: palette.accent } : undefined}
+    >
+      {snackBar?.message ?? ''}
+    </Snackbar>
+  );
+}
