@@ -79,10 +79,10 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     server.once('error', rejectListen);
     server.listen(port, host, () => resolveListen());
   });
-  const { port: boundPort } = server.address() as AddressInfo;
+  const bound = server.address() as AddressInfo;
 
   return {
-    url: `http://${addressForUrl(host)}:${boundPort}`,
+    url: `http://${addressForUrl(bound.address)}:${bound.port}`,
     close() {
       closing.abort();
       const closed = new Promise<void>((resolveClose) => server.close(() => resolveClose()));
@@ -112,8 +112,8 @@ function answerFailure(response: ServerResponse, error: unknown): void {
 }
 
 /** An address a browser can open: the wildcard addresses are reached through loopback. */
-function addressForUrl(host: string): string {
-  if (host === '0.0.0.0') return '127.0.0.1';
-  if (host === '::') return '[::1]';
-  return host.includes(':') ? `[${host}]` : host;
+function addressForUrl(address: string): string {
+  if (address === '0.0.0.0') return '127.0.0.1';
+  if (address === '::') return '[::1]';
+  return address.includes(':') ? `[${address}]` : address;
 }
