@@ -19,6 +19,7 @@ describe('parseByteRange over a 1000-byte file', () => {
   });
 
   test('no range of an empty file can be satisfied', () => {
-    expect([parseByteRange('bytes=0-', 0), parseByteRange('bytes=-5', 0)]).toEqual([{ kind: 'unsatisfiable' }, { kind: 'unsatisfiable' }]);
+    const unsatisfiable = { kind: 'unsatisfiable' };
+    expect([parseByteRange('bytes=0-', 0), parseByteRange('bytes=-5', 0)]).toEqual([unsatisfiable, unsatisfiable]);
   });
 });

@@ -150,7 +150,10 @@ const errorReplies: ReadonlyArray<readonly [string, LookupReply]> = [
   [errorLinks.jsonList, failure(422, ['This site is not supported'])],
   [errorLinks.plainText, { status: 502, text: 'Bad Gateway' }],
   // A rendition without "href".
-  [errorLinks.malformed, failure(200, { id: 'malformed', platform: 'youtube', title: 'Broken answer', files: [{ kind: 'v360', ext: 'mp4' }] })],
+  [
+    errorLinks.malformed,
+    failure(200, { id: 'malformed', platform: 'youtube', title: 'Broken answer', files: [{ kind: 'v360', ext: 'mp4' }] }),
+  ],
 ];
 
 const videoNotFound = failure(404, { error: 'Video not found' });
@@ -174,7 +177,8 @@ export function createCatalogue(mediaDir: string): Catalogue {
   }
   for (const [link, reply] of errorReplies) add(link, reply);
 
-  const knownHosts = new Set([sampleHost, ...sampleVideos.flatMap((video) => video.links.map((link) => siteHost(new URL(link))))]);
+  const videoHosts = sampleVideos.flatMap((video) => video.links.map((link) => siteHost(new URL(link))));
+  const knownHosts = new Set([sampleHost, ...videoHosts]);
 
   return {
     lookup(link) {

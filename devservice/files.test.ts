@@ -64,7 +64,8 @@ describe('media ranges', () => {
     ['a range', { Range: 'bytes=10-19' }, 206, '10'],
   ])('HEAD with %s: the headers of GET, no body', async (_, headers, status, length) => {
     const answer = await media(headers, 'HEAD');
-    expect([answer.status, answer.headers['content-length'], answer.headers['accept-ranges'], answer.body.length]).toEqual([status, length, 'bytes', 0]);
+    const sent = answer.headers;
+    expect([answer.status, sent['content-length'], sent['accept-ranges'], answer.body.length]).toEqual([status, length, 'bytes', 0]);
   });
 
   test('If-Range: the current ETag keeps the range, another one gets the whole file', async () => {
@@ -152,7 +153,11 @@ describe('cross-origin callers', () => {
   test('a preflight is allowed and answers carry the CORS headers', async () => {
     const preflight = await request(service.url, '/api/lookup', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers['access-control-allow-methods']).toContain('POST');

@@ -5,16 +5,18 @@
 import { parseArgs } from 'node:util';
 import { startDevService } from './server';
 
-const { values: flags } = parseArgs({
-  options: {
-    port: { type: 'string' },
-    host: { type: 'string' },
-    'static-dir': { type: 'string' },
-    'media-dir': { type: 'string' },
-    'latency-ms': { type: 'string' },
-    country: { type: 'string' },
-  },
-});
+function readFlags() {
+  return parseArgs({
+    options: {
+      port: { type: 'string' },
+      host: { type: 'string' },
+      'static-dir': { type: 'string' },
+      'media-dir': { type: 'string' },
+      'latency-ms': { type: 'string' },
+      country: { type: 'string' },
+    },
+  }).values;
+}
 
 function setting(flag: string | undefined, variable: string): string | undefined {
   return flag ?? process.env[variable];
@@ -28,6 +30,7 @@ function wholeNumber(name: string, text: string | undefined, fallback: number): 
 }
 
 async function main(): Promise<void> {
+  const flags = readFlags();
   const host = setting(flags.host, 'HOST') ?? '127.0.0.1';
   if (!['127.0.0.1', 'localhost', '::1'].includes(host)) {
     console.warn(`devservice: listening on ${host}, reachable from other machines`);
