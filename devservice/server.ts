@@ -8,6 +8,7 @@ import { allowAnyOrigin } from './http/cors';
 import { routeMatches, type Exchange, type Route } from './http/route';
 import { sendJson } from './http/send';
 import { withLatency } from './http/withLatency';
+import { createAdsRoute } from './routes/ads';
 import { createFolderRoute } from './routes/folderRoute';
 import { createLookupRoute } from './routes/lookupRoute';
 import { createStaticSite } from './routes/staticSite';
@@ -46,6 +47,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   const routes: Route[] = [
     slow(createLookupRoute(createCatalogue(mediaDir))),
     slow(createTraceRoute(country)),
+    slow(createAdsRoute()),
     createFolderRoute('/media/', mediaDir),
     createFolderRoute('/thumbs/', join(mediaDir, 'thumbs')),
   ];
