@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { palette } from '../app/palette';
 import type { InlineAdSdk } from '../platform/adSdk/types';
 import type { AdLog } from './AdLog';
+import { textOf } from './textOf';
 import { useLoadedAd } from './useLoadedAd';
 
 export const nativeAdPlacementTag = 'feed';
@@ -11,8 +12,6 @@ export interface NativeAdCardProps {
   sdk: InlineAdSdk;
   log: AdLog;
 }
-
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /**
  * A native ad drawn as a card the width of the screen less 16 on each side: a 16:9 picture, the
