@@ -2,4 +2,5 @@
 export type RootStackParamList = {
   Home: undefined;
   Video: { link: string };
+  PlayerFullScreen: { page: string };
 };
