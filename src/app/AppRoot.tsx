@@ -10,10 +10,18 @@ import { openVideo } from './openVideo';
 import { palette } from './palette';
 import { rootNavigator } from './rootNavigator';
 import type { RootStackParamList } from './routes';
+import { settings } from './settings';
 import { SnackBarOutlet } from './SnackBarOutlet';
+import { ThumbnailContext, type ThumbnailSources } from './ThumbnailContext';
 import { navigationTheme, paperTheme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Local thumbnails arrive with the downloads library; until then only network images exist.
+const thumbnailSources: ThumbnailSources = {
+  serviceBaseAddress: settings.serviceBaseAddress,
+  localImageUri: () => undefined,
+};
 
 export interface AppRootProps {
   /** Runs once, after the first frame has been drawn. */
@@ -31,19 +39,21 @@ export function AppRoot({ onFirstFrame }: AppRootProps) {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme}>
-        <View style={{ flex: 1, backgroundColor: palette.background }}>
-          <NavigationContainer
-            ref={rootNavigator}
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => 'Tavoli' }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}>
-              <Stack.Screen name="Home">{() => <LinkStartPage onLink={openVideo} />}</Stack.Screen>
-              <Stack.Screen name="Video">{({ route }) => <VideoScreen link={route.params.link} />}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-          <SnackBarOutlet />
-        </View>
+        <ThumbnailContext.Provider value={thumbnailSources}>
+          <View style={{ flex: 1, backgroundColor: palette.background }}>
+            <NavigationContainer
+              ref={rootNavigator}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => 'Tavoli' }}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}>
+                <Stack.Screen name="Home">{() => <LinkStartPage onLink={openVideo} />}</Stack.Screen>
+                <Stack.Screen name="Video">{({ route }) => <VideoScreen link={route.params.link} />}</Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+            <SnackBarOutlet />
+          </View>
+        </ThumbnailContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -1,6 +1,7 @@
 import { Snackbar } from 'react-native-paper';
 import { palette } from './palette';
 import { snackBarHost } from './SnackBarHost';
+import { snackBarProps } from './theme';
 import { useNotifier } from './useNotifier';
 
 /** Draws the snack bar the host currently holds, floating above the page. */
@@ -14,8 +15,7 @@ export function SnackBarOutlet() {
       visible={snackBar !== undefined}
       onDismiss={dismiss}
       duration={snackBar?.durationMs}
-      style={{ backgroundColor: palette.card }}
-      theme={{ colors: { inverseOnSurface: palette.text, inversePrimary: palette.accent } }}
+      {...snackBarProps}
       action={snackBar?.actionLabel ? { label: snackBar.actionLabel, onPress: dismiss, textColor: palette.accent } : undefined}
     >
       {snackBar?.message ?? ''}
