@@ -1,0 +1,142 @@
+import type { ByteSource } from './byteAccess';
+import { ByteReader } from './ByteReader';
+import { ChunkList } from './ChunkList';
+import { fourCCAt } from './fourCC';
+import type { FragmentedMovie } from './FragmentedMovie';
+import { float64s, uint32s, type GrowableArray } from './GrowableArray';
+import { malformed, unsupported } from './MediaFormatError';
+import type { MovieDescription } from './MovieDescription';
+import { readInitialSamples } from './readInitialSamples';
+import { readMovieBox } from './readMovieBox';
+import { readMovieFragment, type FragmentTargets } from './readMovieFragment';
+import { SourceWindow } from './SourceWindow';
+import { TrackSamples } from './TrackSamples';
+
+/** A moov or moof larger than this is not metadata of a real download. */
+const MAX_METADATA_BOX = 64 * 1024 * 1024;
+
+interface TopLevelBox {
+  readonly type: string;
+  readonly bodyStart: number;
+  readonly end: number;
+}
+
+/**
+ * One pass over the top-level boxes: the moov and every moof are parsed, mdat payloads are
+ * only noted. A file cut off during download loses its incomplete last fragment.
+ */
+export async function readFragmentedMovie(source: ByteSource): Promise<FragmentedMovie> {
+  const window = new SourceWindow(source);
+  const chunks = new ChunkList();
+  const mdatStarts = float64s();
+  const mdatEnds = float64s();
+  const fragmentFirstChunks = uint32s();
+  let movie: { description: MovieDescription; targets: FragmentTargets } | undefined;
+  let completeEnd = source.size;
+
+  for (let position = 0; position < source.size; ) {
+    const box = await readTopLevelHeader(window, position, source.size);
+    if (!box) {
+      completeEnd = position;
+      break;
+    }
+    if (box.type === 'moov') {
+      if (movie) throw malformed('second moov');
+      movie = await readMovie(window, position, box, chunks);
+    } else if (box.type === 'moof') {
+      if (!movie) throw malformed('moof before moov');
+      fragmentFirstChunks.push(chunks.length);
+      readMovieFragment(await metadataBytes(window, position, box), position, movie.targets);
+    } else if (box.type === 'mdat') {
+      mdatStarts.push(box.bodyStart);
+      mdatEnds.push(box.end);
+    }
+    position = box.end;
+  }
+  if (!movie) throw malformed('no moov');
+  const { description, targets } = movie;
+
+  const firstMissing = firstChunkOutsideMdats(chunks, mdatStarts, mdatEnds);
+  if (firstMissing < chunks.length) {
+    const missingEnd = chunks.sourceOffsets.get(firstMissing) + chunks.byteLengths.get(firstMissing);
+    const fragment = lastFragmentStartingAtOrBefore(fragmentFirstChunks, firstMissing);
+    // Only data lost to a cut tail is forgiven; a wrong offset inside the file is not.
+    if (missingEnd <= completeEnd || fragment < 0) throw malformed('sample data outside any mdat');
+    dropChunksFrom(fragmentFirstChunks.get(fragment), chunks, targets.samples);
+  }
+  if (targets.samples.every((samples) => samples.count === 0)) throw unsupported('no samples');
+  return { description, samples: targets.samples, chunks };
+}
+
+async function readTopLevelHeader(window: SourceWindow, position: number, fileSize: number): Promise<TopLevelBox | undefined> {
+  const bytes = await window.view(position, 16);
+  if (bytes.length < 8) return undefined;
+  const reader = new ByteReader(bytes, 0, bytes.length);
+  let size = reader.u32();
+  const type = fourCCAt(bytes, 4);
+  reader.skip(4);
+  if (size === 1) {
+    if (bytes.length < 16) return undefined;
+    size = reader.u64();
+  } else if (size === 0) {
+    size = fileSize - position;
+  }
+  if (size < reader.position) throw malformed(`bad size of top-level ${type} box`);
+  if (position + size > fileSize) return undefined;
+  return { type, bodyStart: position + reader.position, end: position + size };
+}
+
+async function metadataBytes(window: SourceWindow, position: number, box: TopLevelBox): Promise<Uint8Array> {
+  const size = box.end - position;
+  if (size > MAX_METADATA_BOX) throw unsupported(`${box.type} too large`);
+  return window.view(position, size);
+}
+
+async function readMovie(
+  window: SourceWindow,
+  position: number,
+  box: TopLevelBox,
+  chunks: ChunkList,
+): Promise<{ description: MovieDescription; targets: FragmentTargets }> {
+  // The description keeps pointing into these bytes, so they must not stay in the window.
+  const description = readMovieBox((await metadataBytes(window, position, box)).slice());
+  const samples = description.tracks.map(() => new TrackSamples());
+  readInitialSamples(description, samples, chunks);
+  const trackIndexes = new Map(description.tracks.map((track, index) => [track.trackId, index]));
+  return { description, targets: { tracks: description.tracks, trackIndexes, samples, chunks } };
+}
+
+/** Index of the first chunk whose bytes are not all inside one mdat payload. */
+function firstChunkOutsideMdats(
+  chunks: ChunkList,
+  starts: GrowableArray<Float64Array>,
+  ends: GrowableArray<Float64Array>,
+): number {
+  for (let c = 0; c < chunks.length; c++) {
+    const offset = chunks.sourceOffsets.get(c);
+    const length = chunks.byteLengths.get(c);
+    if (length === 0) continue;
+    let low = 0;
+    let high = starts.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (starts.get(middle) <= offset) low = middle;
+      else high = middle - 1;
+    }
+    if (starts.length === 0 || starts.get(low) > offset || offset + length > ends.get(low)) return c;
+  }
+  return chunks.length;
+}
+
+function lastFragmentStartingAtOrBefore(fragmentFirstChunks: GrowableArray<Uint32Array>, chunk: number): number {
+  let fragment = fragmentFirstChunks.length - 1;
+  while (fragment >= 0 && fragmentFirstChunks.get(fragment) > chunk) fragment--;
+  return fragment;
+}
+
+function dropChunksFrom(firstDropped: number, chunks: ChunkList, samples: readonly TrackSamples[]): void {
+  const kept = samples.map((track) => track.count);
+  for (let c = firstDropped; c < chunks.length; c++) kept[chunks.tracks.get(c)] -= chunks.sampleCounts.get(c);
+  samples.forEach((track, index) => track.truncate(kept[index]));
+  chunks.truncate(firstDropped);
+}
