@@ -1,0 +1,43 @@
+// Applying the transfer service's updates to the records. Progress is only announced; every
+// status change is saved before it is announced.
+
+import type { TransferUpdate } from '../platform/transfers/types';
+import { downloadSentences } from './downloadSentences';
+import type { EngineContext } from './EngineContext';
+import { finishFile } from './finishFile';
+
+/** Updates for an id no record has (cancelled or deleted meanwhile) are ignored. */
+export async function applyTransferUpdate(context: EngineContext, update: TransferUpdate): Promise<void> {
+  const record = context.records.find((candidate) => candidate.id === update.task.taskId);
+  if (record === undefined) return;
+
+  if (update.kind === 'progress') {
+    // Fractions outside 0..1 stand for special states of the service.
+    if (update.progress >= 0 && update.progress <= 1) {
+      record.progress = update.expectedFileSize <= 0 ? -1 : update.progress;
+    }
+    context.notify();
+    return;
+  }
+
+  switch (update.status) {
+    case 'complete':
+      await finishFile(record, update.task, context.finishing);
+      break;
+    case 'failed':
+    case 'notFound':
+      record.status = 'failed';
+      record.error =
+        update.httpStatusCode === 410 ? downloadSentences.linkExpired : downloadSentences.transferFailed;
+      break;
+    case 'canceled':
+      context.remove(record);
+      break;
+    case 'queued':
+    case 'running':
+    case 'waitingToRetry':
+    case 'paused':
+      break;
+  }
+  await context.saveAndNotify();
+}
