@@ -1,29 +1,13 @@
+import { ManualClock } from '../downloads/testing/ManualClock';
 import { HttpTransportError } from '../platform/http/types';
 import type { MediaFile } from './mediaModel';
-import {
-  preparationFailedSentence,
-  prepareFile,
-  type PollTiming,
-} from './prepareFile';
+import { preparationFailedSentence, prepareFile } from './prepareFile';
 import { ServiceClient } from './ServiceClient';
 import { ServiceError } from './ServiceError';
 import { FakeHttp, jsonResponse } from './testing/fakeHttp';
 
 const base = 'https://service.example';
 const file: MediaFile = { kind: 'mp3', ext: 'mp3', href: '/f', prepare: '/prepare/1', dl: '/dl/1' };
-
-/** A clock that moves only when the code sleeps (or when a test moves it). */
-class ManualTiming implements PollTiming {
-  time = 1_700_000_000_000.5;
-  readonly sleeps: number[] = [];
-  now(): number {
-    return this.time;
-  }
-  async sleep(ms: number): Promise<void> {
-    this.sleeps.push(ms);
-    this.time += ms;
-  }
-}
 
 /** Answers the polls in turn with `answers`, then keeps repeating the last one. */
 function polls(...answers: Array<[number, unknown]>): FakeHttp {
@@ -34,7 +18,7 @@ function polls(...answers: Array<[number, unknown]>): FakeHttp {
   });
 }
 
-async function run(http: FakeHttp, timing = new ManualTiming(), media = file) {
+async function run(http: FakeHttp, timing = new ManualClock(), media = file) {
   const progress: number[] = [];
   const outcome = await prepareFile(new ServiceClient(base, http), media, (p) => progress.push(p), timing).then(
     (address) => ({ address }),
@@ -99,7 +83,7 @@ describe('prepareFile', () => {
   });
 
   it('sends a last poll that starts just before the limit, however long it takes', async () => {
-    const timing = new ManualTiming();
+    const timing = new ManualClock();
     const http = polls([200, {}], [200, { ready: true }]);
     const slowFirstPoll = http.send.bind(http);
     http.send = async (request) => {
