@@ -1,11 +1,13 @@
 // The player controller over expo-video on Android. The platform player is created empty and
 // given its source at initialisation, so the host decides when loading starts.
 import { createVideoPlayer, type VideoPlayer, type VideoSource, type VideoTrack } from 'expo-video';
+import { createElement } from 'react';
 import { aspectRatioOf } from './aspectRatioOf';
+import { ExpoVideoSurface } from './ExpoVideoSurface';
 import { microsecondsOf, secondsOf } from './microseconds';
 import { PlayerStateHolder } from './PlayerStateHolder';
 import { SurfaceClaims } from './SurfaceClaims';
-import type { PlayerController } from './types';
+import type { PictureSurfaceProps, PlayerController } from './types';
 
 // Often enough for a seek bar that moves smoothly and a time text that never lags a second.
 const timeUpdateIntervalSeconds = 0.25;
@@ -20,6 +22,8 @@ interface Opening {
 export class ExpoPlayerController extends PlayerStateHolder implements PlayerController {
   readonly player: VideoPlayer;
   readonly surfaces = new SurfaceClaims();
+  // One component per controller, so a re-render keeps the same surface mounted.
+  readonly Surface = ({ style }: PictureSurfaceProps) => createElement(ExpoVideoSurface, { controller: this, style });
 
   private opened: Promise<void> | undefined;
   private opening: Opening | undefined;

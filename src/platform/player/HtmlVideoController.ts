@@ -1,11 +1,13 @@
 // The player controller in the browser: one HTML video element that the controller owns and
 // that its surfaces move into their own box, so a second view (the full-screen page) shows the
 // same playback without a second download. Browsers send no custom request headers for media.
+import { createElement } from 'react';
 import { aspectRatioOf } from './aspectRatioOf';
+import { HtmlVideoSurface } from './HtmlVideoSurface';
 import { microsecondsOf, secondsOf } from './microseconds';
 import { PlayerStateHolder } from './PlayerStateHolder';
 import { SurfaceClaims } from './SurfaceClaims';
-import type { BufferedRange, PlayerController, PlayerSource } from './types';
+import type { BufferedRange, PictureSurfaceProps, PlayerController, PlayerSource } from './types';
 
 // HTMLMediaElement.HAVE_NOTHING: the element knows nothing about its media yet.
 const haveNothing = 0;
@@ -27,6 +29,8 @@ function bufferedRanges(ranges: TimeRanges): BufferedRange[] {
 export class HtmlVideoController extends PlayerStateHolder implements PlayerController {
   readonly element: HTMLVideoElement;
   readonly surfaces = new SurfaceClaims();
+  // One component per controller, so a re-render keeps the same surface mounted.
+  readonly Surface = ({ style }: PictureSurfaceProps) => createElement(HtmlVideoSurface, { controller: this, style });
 
   private opened: Promise<void> | undefined;
   private objectUrl: string | undefined;

@@ -3,6 +3,8 @@
 // change of the state below is announced through the change notifier, without a payload.
 // Times are whole microseconds. Adapters are checked against these types with `satisfies` or
 // `implements`.
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { ChangeNotifier } from '../../lib/ChangeNotifier';
 
 /** A stretch of the media that is loaded, in microseconds. */
@@ -29,7 +31,17 @@ export interface PlayerState {
   readonly errorDescription: string | undefined;
 }
 
+export interface PictureSurfaceProps {
+  style?: StyleProp<ViewStyle>;
+}
+
 export interface PlayerController extends ChangeNotifier, PlayerState {
+  /**
+   * The view the platform player draws the picture into, scaled to fit; touches pass through it.
+   * Several may be mounted at once (inline and full screen): the newest mounted shows the picture.
+   */
+  readonly Surface: ComponentType<PictureSurfaceProps>;
+
   /** Opens the source; rejects when it cannot be opened. */
   initialize(): Promise<void>;
   play(): Promise<void>;

@@ -1,7 +1,11 @@
 // A player controller for tests: its state is set by the test, and every call is recorded.
 // Seeks wait for `finishSeeks()` when `holdSeeks` is set, so a test can look at the view mid-seek.
+import { createElement } from 'react';
+import { View } from 'react-native';
 import { PlayerStateHolder } from '../PlayerStateHolder';
-import type { PlayerController, PlayerState } from '../types';
+import type { PictureSurfaceProps, PlayerController, PlayerState } from '../types';
+
+const FakeSurface = ({ style }: PictureSurfaceProps) => createElement(View, { style, testID: 'player-picture' });
 
 export type FakePlayerCall =
   | { kind: 'initialize' }
@@ -11,6 +15,7 @@ export type FakePlayerCall =
   | { kind: 'dispose' };
 
 export class FakePlayerController extends PlayerStateHolder implements PlayerController {
+  readonly Surface = FakeSurface;
   readonly calls: FakePlayerCall[] = [];
   holdSeeks = false;
   private readonly heldSeeks: (() => void)[] = [];

@@ -1,0 +1,221 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useNotifier } from '../app/useNotifier';
+import type { PlayerController } from '../platform/player/types';
+import { BottomBar } from './BottomBar';
+import { CentreControls } from './CentreControls';
+import { ControlsOverlay } from './ControlsOverlay';
+import { LoadingRing } from './LoadingRing';
+import { bufferedFraction, fractionOf, positionAt, restartsFromStart, skipTarget } from './playbackPositions';
+import { playerBoxSize } from './playerBoxSize';
+import { playerColors } from './playerColors';
+import { QualitySheet } from './QualitySheet';
+import { SkipBadge, type SkipDirection } from './SkipBadge';
+import { switchFullScreen } from './switchFullScreen';
+import { TouchZones } from './TouchZones';
+import { useHideTimer } from './useHideTimer';
+
+export interface PlayerViewProps {
+  /** Owned by the host: the view never opens, starts or disposes it. */
+  controller: PlayerController;
+  /** Shown instead of the picture, for sound without one. */
+  artwork?: ReactNode;
+  /** Greatest inline height; 60 % of the screen's height when not given. */
+  maxHeight?: number;
+  /** Only for the view on the full-screen page. */
+  fullscreen?: boolean;
+  /** One label per playable rendition, in the host's order. */
+  qualityLabels?: readonly string[];
+  /** Index into `qualityLabels` of the rendition in play. */
+  selectedQuality?: number;
+  /** Called with a newly picked index; without it there is no quality button. */
+  onQualitySelected?: (index: number) => void;
+}
+
+const skipSeconds = 10;
+const seekFlashMs = 500;
+const errorText = 'This video could not be played here. You can still download it.';
+
+/** The app's video view: the controller's picture with the app's own controls over it. */
+export function PlayerView({
+  controller,
+  artwork,
+  maxHeight,
+  fullscreen = false,
+  qualityLabels = [],
+  selectedQuality = 0,
+  onQualitySelected,
+}: PlayerViewProps) {
+  useNotifier(controller);
+  const screen = useWindowDimensions();
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [dragValue, setDragValue] = useState<number>();
+  const [seekFlash, setSeekFlash] = useState<0 | SkipDirection>(0);
+  const [qualitySheetOpen, setQualitySheetOpen] = useState(false);
+
+  const alive = useRef(true);
+  const dragging = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const { restart: restartHideTimer, cancel: cancelHideTimer } = useHideTimer(
+    () => alive.current && controller.playing && !dragging.current,
+    () => setControlsVisible(false),
+  );
+  useEffect(() => restartHideTimer(), [restartHideTimer]);
+
+  const switching = useRef(false);
+  const pressFullScreen = async () => {
+    // A second press while the page is on its way would push a second page.
+    if (switching.current) return;
+    switching.current = true;
+    try {
+      await switchFullScreen({
+        fullscreen,
+        isAlive: () => alive.current,
+        page: { controller, artwork, qualityLabels, selectedQuality, onQualitySelected },
+      });
+    } finally {
+      switching.current = false;
+    }
+  };
+
+  const skip = async (direction: SkipDirection) => {
+    await controller.seekTo(skipTarget(controller.positionUs, controller.durationUs, direction * skipSeconds));
+    if (!alive.current) return;
+    setSeekFlash(direction);
+    setTimeout(() => {
+      if (alive.current) setSeekFlash(0);
+    }, seekFlashMs);
+  };
+  const skipAndKeepControls = async (direction: SkipDirection) => {
+    await skip(direction);
+    if (alive.current) restartHideTimer();
+  };
+
+  const toggleControls = () => {
+    const next = !controlsVisible;
+    setControlsVisible(next);
+    if (next) restartHideTimer();
+  };
+
+  const playOrPause = async () => {
+    if (controller.playing) {
+      void controller.pause();
+    } else {
+      if (restartsFromStart(controller.positionUs, controller.durationUs)) await controller.seekTo(0);
+      void controller.play();
+    }
+    if (!alive.current) return;
+    setControlsVisible(true);
+    restartHideTimer();
+  };
+
+  const startDrag = (value: number) => {
+    cancelHideTimer();
+    dragging.current = true;
+    setDragValue(value);
+  };
+  const endDrag = async (value: number) => {
+    await controller.seekTo(positionAt(value, controller.durationUs));
+    if (!alive.current) return;
+    dragging.current = false;
+    setDragValue(undefined);
+    restartHideTimer();
+  };
+
+  const openQualitySheet = () => {
+    cancelHideTimer();
+    setQualitySheetOpen(true);
+  };
+  const closeQualitySheet = (index: number | undefined) => {
+    setQualitySheetOpen(false);
+    if (index !== undefined && index !== selectedQuality) onQualitySelected?.(index);
+    restartHideTimer();
+  };
+
+  const { initialized, durationUs, positionUs, errorDescription } = controller;
+  const loading = !initialized || controller.buffering;
+  const pictureRatio = initialized && artwork === undefined ? controller.aspectRatio : undefined;
+  const box = playerBoxSize({ pictureRatio, screen, fullscreen, maxHeight });
+  const canPickQuality = qualityLabels.length >= 2 && onQualitySelected !== undefined;
+
+  return (
+    <View style={[styles.area, fullscreen ? styles.fullArea : { width: screen.width, height: box.height }]}>
+      <View style={{ width: box.width, height: box.height }} testID="player-box">
+        {artwork !== undefined ? (
+          <View style={StyleSheet.absoluteFill}>{artwork}</View>
+        ) : (
+          initialized && <controller.Surface style={StyleSheet.absoluteFill} />
+        )}
+        <TouchZones onTap={toggleControls} onDoubleTap={(side) => void skip(side)} />
+        {seekFlash !== 0 && <SkipBadge direction={seekFlash} boxWidth={box.width} />}
+        {loading && errorDescription === undefined && (
+          <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
+            <LoadingRing />
+          </View>
+        )}
+        {errorDescription !== undefined && (
+          <View style={[StyleSheet.absoluteFill, styles.centred, styles.errorFrame]} pointerEvents="none">
+            <Text style={styles.errorText}>{errorText}</Text>
+          </View>
+        )}
+        <ControlsOverlay
+          visible={controlsVisible}
+          centre={
+            loading ? undefined : (
+              <CentreControls
+                playing={controller.playing}
+                onSkipBack={() => void skipAndKeepControls(-1)}
+                onPlayPause={() => void playOrPause()}
+                onSkipForward={() => void skipAndKeepControls(1)}
+              />
+            )
+          }
+          bottom={
+            <BottomBar
+              positionUs={positionUs}
+              durationUs={durationUs}
+              dragValue={dragValue}
+              seekBar={
+                durationUs >= 1
+                  ? {
+                      value: dragValue ?? fractionOf(positionUs, durationUs),
+                      buffered: bufferedFraction(controller.buffered, durationUs),
+                      onDragStart: startDrag,
+                      onDragMove: setDragValue,
+                      onDragEnd: (value) => void endDrag(value),
+                    }
+                  : undefined
+              }
+              qualityLabel={canPickQuality ? qualityLabels[selectedQuality] : undefined}
+              onQualityPress={openQualitySheet}
+              fullscreen={fullscreen}
+              onFullScreenPress={() => void pressFullScreen()}
+            />
+          }
+        />
+      </View>
+      {canPickQuality && (
+        <QualitySheet
+          visible={qualitySheetOpen}
+          labels={qualityLabels}
+          selected={selectedQuality}
+          onClose={closeQualitySheet}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { backgroundColor: playerColors.area, alignItems: 'center', justifyContent: 'center' },
+  fullArea: { flex: 1, alignSelf: 'stretch' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  errorFrame: { padding: 20 },
+  errorText: { color: playerColors.controls, textAlign: 'center' },
+});
