@@ -177,6 +177,17 @@ describe('hiding the controls', () => {
     wait(1);
     expect(controlsShown()).toBe(false);
   });
+
+  test('a skip that finishes during a drag does not hide them under the finger', async () => {
+    const controller = await showPlayer(playingAt(30 * s));
+    controller.holdSeeks = true;
+    const bar = layOutSeekBar();
+    await press('Forward 10 seconds');
+    fireEvent(bar, 'responderGrant', touchAt(0.5));
+    await act(async () => controller.finishSeeks());
+    wait(5000);
+    expect(controlsShown()).toBe(true);
+  });
 });
 
 describe('quality', () => {
