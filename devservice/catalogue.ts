@@ -4,7 +4,9 @@ import { existsSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { Json } from './json';
 import { linkKey, siteHost } from './linkKey';
-import { errorLinks, sampleHost, videoLinks } from './sampleLinks';
+import { preparationLinks } from './preparationJobs';
+import { expiredLink } from './routes/goneRoute';
+import { downloadLinks, errorLinks, sampleHost, videoLinks } from './sampleLinks';
 
 /** A lookup answer: a status with a JSON body, or with a plain-text body. */
 export type LookupReply = { status: number; json: Json } | { status: number; text: string };
@@ -16,6 +18,8 @@ interface SampleRendition {
   width?: number;
   height?: number;
   label: string;
+  /** In place of the plain "/media/" link to `file`. */
+  links?: { href: string; prepare?: string; dl?: string };
 }
 
 interface SampleVideo {
@@ -129,6 +133,50 @@ const sampleVideos: readonly SampleVideo[] = [
     duration,
     files: [rendition.v240, rendition.v360],
   },
+  {
+    links: [downloadLinks.needsPreparation],
+    id: 'tavoliPrepare',
+    platform: 'youtube',
+    title: 'Tavoli sample: files to prepare',
+    ...author,
+    thumbnail: 'landscape.jpg',
+    duration,
+    files: [
+      { ...rendition.v720, links: preparationLinks('ready-720') },
+      { ...rendition.v360, links: preparationLinks('fails-360') },
+      { ...rendition.v240, links: preparationLinks('never-240') },
+      // The one rendition the player can stream.
+      rendition.v144,
+      { ...rendition.mp3, links: preparationLinks('ready-mp3') },
+    ],
+  },
+  {
+    links: [downloadLinks.expiredFiles],
+    id: 'tavoliExpired',
+    platform: 'youtube',
+    title: 'Tavoli sample: expired download links',
+    ...author,
+    thumbnail: 'landscape.jpg',
+    duration,
+    files: [
+      { ...rendition.v360, links: { href: expiredLink(rendition.v360.file) } },
+      { ...rendition.mp3, links: { href: expiredLink(rendition.mp3.file) } },
+    ],
+  },
+  {
+    links: [downloadLinks.slowFiles],
+    id: 'tavoliSlow',
+    platform: 'youtube',
+    title: 'Tavoli sample: slow downloads',
+    ...author,
+    thumbnail: 'landscape.jpg',
+    duration,
+    // About six seconds each.
+    files: [
+      { ...rendition.v720, links: { href: `/media/${rendition.v720.file}?rate=8000` } },
+      { ...rendition.mp3, links: { href: `/media/${rendition.mp3.file}?rate=4000` } },
+    ],
+  },
 ];
 
 const failure = (status: number, body: Json): LookupReply => ({ status, json: body });
@@ -218,7 +266,10 @@ function renditionAnswer(file: SampleRendition, mediaDir: string): Json {
     answer.width = file.width;
     answer.height = file.height;
   }
-  answer.href = `/media/${file.file}`;
+  const links = file.links ?? { href: `/media/${file.file}` };
+  answer.href = links.href;
+  if (links.prepare !== undefined) answer.prepare = links.prepare;
+  if (links.dl !== undefined) answer.dl = links.dl;
   answer.label = file.label;
   return answer;
 }

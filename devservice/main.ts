@@ -2,6 +2,7 @@
 //   --port / PORT (8080)               --host / HOST (127.0.0.1)
 //   --static-dir / TAVOLI_STATIC_DIR (dist)   --media-dir / TAVOLI_MEDIA_DIR (the samples)
 //   --latency-ms / TAVOLI_LATENCY_MS (0)      --country / TAVOLI_COUNTRY (US; "" for none)
+//   --throttle-bps / TAVOLI_THROTTLE_BPS (0: full speed)
 import { parseArgs } from 'node:util';
 import { startDevService } from './server';
 
@@ -14,6 +15,7 @@ function readFlags() {
       'media-dir': { type: 'string' },
       'latency-ms': { type: 'string' },
       country: { type: 'string' },
+      'throttle-bps': { type: 'string' },
     },
   }).values;
 }
@@ -42,6 +44,7 @@ async function main(): Promise<void> {
     mediaDir: setting(flags['media-dir'], 'TAVOLI_MEDIA_DIR'),
     latencyMs: wholeNumber('latency-ms', setting(flags['latency-ms'], 'TAVOLI_LATENCY_MS'), 0),
     country: setting(flags.country, 'TAVOLI_COUNTRY'),
+    throttleBytesPerSecond: wholeNumber('throttle-bps', setting(flags['throttle-bps'], 'TAVOLI_THROTTLE_BPS'), 0),
   });
   console.log(service.url);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

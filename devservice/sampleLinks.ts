@@ -18,6 +18,16 @@ export const videoLinks = {
   vimeo: 'https://vimeo.com/1006',
 } as const;
 
+/** Links to sample videos whose downloads behave in a particular way; the README lists them. */
+export const downloadLinks = {
+  /** Renditions the service prepares first: one gets ready, one fails, one never does. */
+  needsPreparation: 'https://www.youtube.com/watch?v=tavoliPrepare',
+  /** Renditions whose download links answer 410, as expired ones do. */
+  expiredFiles: 'https://www.youtube.com/watch?v=tavoliExpired',
+  /** Renditions sent slowly, so a download's progress can be watched. */
+  slowFiles: 'https://www.youtube.com/watch?v=tavoliSlow',
+} as const;
+
 const errorLink = (name: string) => `https://${sampleHost}/error/${name}`;
 
 /** Links whose lookup fails in one particular way; the README lists what each answers. */

@@ -10,7 +10,10 @@ import { sendJson } from './http/send';
 import { withLatency } from './http/withLatency';
 import { createAdsRoute } from './routes/ads';
 import { createFolderRoute } from './routes/folderRoute';
+import { createGoneRoute } from './routes/goneRoute';
 import { createLookupRoute } from './routes/lookupRoute';
+import { createPreparationRoute } from './routes/preparationRoute';
+import { createPreparedFileRoute } from './routes/preparedFileRoute';
 import { createStaticSite } from './routes/staticSite';
 import { createTraceRoute } from './routes/traceRoute';
 
@@ -27,6 +30,8 @@ export interface DevServiceOptions {
   latencyMs?: number;
   /** The country the trace answer reports; "" reports none. */
   country?: string;
+  /** Bytes per second that media and prepared files are sent at; 0 for full speed. */
+  throttleBytesPerSecond?: number;
 }
 
 export interface DevService {
@@ -38,7 +43,7 @@ export interface DevService {
 export const defaultMediaDir = join(__dirname, 'samples', 'media');
 
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
-  const { port = 0, host = '127.0.0.1', latencyMs = 0, country = 'US' } = options;
+  const { port = 0, host = '127.0.0.1', latencyMs = 0, country = 'US', throttleBytesPerSecond = 0 } = options;
   const mediaDir = resolve(options.mediaDir ?? defaultMediaDir);
   const staticDir = resolve(options.staticDir ?? 'dist');
   const closing = new AbortController();
@@ -48,7 +53,10 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     slow(createLookupRoute(createCatalogue(mediaDir))),
     slow(createTraceRoute(country)),
     slow(createAdsRoute()),
-    createFolderRoute('/media/', mediaDir),
+    slow(createPreparationRoute()),
+    createFolderRoute('/media/', mediaDir, throttleBytesPerSecond),
+    createPreparedFileRoute(mediaDir, throttleBytesPerSecond),
+    createGoneRoute(),
     createFolderRoute('/thumbs/', join(mediaDir, 'thumbs')),
   ];
   // Paths under a route's first segment never fall through to the web build: a mistyped API

@@ -4,13 +4,19 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { pipeline } from 'node:stream/promises';
 import { parseByteRange } from './byteRange';
 import { contentType } from './contentType';
+import { throttle } from './throttle';
 
 /**
  * Sends a file (already checked to lie inside its folder) for GET or HEAD, honouring a single
  * byte range. An If-Range that no longer matches the file gets the whole file, so a resumed
- * download never splices two versions together.
+ * download never splices two versions together. A positive `bytesPerSecond` slows the body down.
  */
-export async function sendFile(request: IncomingMessage, response: ServerResponse, path: string): Promise<void> {
+export async function sendFile(
+  request: IncomingMessage,
+  response: ServerResponse,
+  path: string,
+  bytesPerSecond = 0,
+): Promise<void> {
   const info = await stat(path);
   const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
   const lastModified = info.mtime.toUTCString();
@@ -41,5 +47,7 @@ export async function sendFile(request: IncomingMessage, response: ServerRespons
     response.end();
     return;
   }
-  await pipeline(createReadStream(path, { start, end }), response);
+  const body = createReadStream(path, { start, end });
+  if (bytesPerSecond > 0) await pipeline(body, throttle(bytesPerSecond), response);
+  else await pipeline(body, response);
 }
