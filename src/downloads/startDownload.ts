@@ -38,11 +38,11 @@ export async function startDownload(
   try {
     const address = await downloadAddress(context, record, file, inLibrary);
     const task = downloadTask(record, address, record.audio ? file.ext : 'mp4', context.service.headers);
-    if (!inLibrary()) return record;
     record.status = 'running';
     record.progress = 0;
     await context.saveLibrary();
     context.notify();
+    // Cancelled while being prepared or saved: no transfer for a record that is gone.
     if (!inLibrary()) return record;
     if (!(await context.transfers.enqueueTask(task))) {
       throw new ServiceError(downloadSentences.couldNotStart);
