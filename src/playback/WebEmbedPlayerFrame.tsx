@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { palette } from '../app/palette';
+
+/** The web player's 16:9 box, with a black loading cover over the page until it has loaded. */
+export function WebEmbedPlayerFrame({ loading, children }: { loading: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.box}>
+      {children}
+      {loading && (
+        <View style={styles.cover} testID="web-player-loading">
+          <ActivityIndicator color={palette.accent} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+});
