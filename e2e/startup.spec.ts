@@ -10,12 +10,10 @@ test('starts dark with the brand and opens a looked-up video from a link', async
   await page.getByLabel('Video link').fill(`watch this ${videoLinks.tiktok} now`);
   await page.getByText('Download', { exact: true }).click();
 
-  await expect(page.getByText('Reading the link…').or(page.getByText('TikTok'))).toBeVisible();
   await expect(page.getByText('TikTok', { exact: true })).toBeVisible();
   await expect(page.getByTestId('quality-row').first()).toBeVisible();
   const rows = await page.getByTestId('quality-row').allInnerTexts();
-  expect(rows.length).toBeGreaterThan(1);
-  expect(rows.every((row) => /^(MP4|MP3|M4A) {2}\S/.test(row))).toBe(true);
+  expect(rows.map((row) => row.split('\n')[0])).toEqual(['MP4  360p', 'MP3  Audio']);
 });
 
 test('shows the sentence of a failed lookup and tries again', async ({ page }) => {

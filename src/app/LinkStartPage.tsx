@@ -43,7 +43,7 @@ export function LinkStartPage({ onLink }: LinkStartPageProps) {
       <HelperText type="error" visible={hint !== undefined}>
         {hint ?? ''}
       </HelperText>
-      <PrimaryButton label="Download" icon="download" onPressed={text.trim() ? submit : undefined} />
+      <PrimaryButton label="Download" icon="download" onPressed={text.trim() ? submit : undefined} style={styles.button} />
     </SafeAreaView>
   );
 }
@@ -51,4 +51,5 @@ export function LinkStartPage({ onLink }: LinkStartPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background, padding: 16, gap: 12 },
   header: { paddingVertical: 12, flexDirection: 'row' },
+  button: { alignSelf: 'stretch' },
 });
