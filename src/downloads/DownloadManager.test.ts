@@ -12,7 +12,7 @@ const stored = (id: string, fields: Record<string, unknown> = {}) => ({
   created: '2025-03-01T14:05:09.123', path: null, thumb: null, size: 10, status: 'running', error: null, ...fields,
 });
 
-const summary = (records: ReadonlyArray<{ id: unknown; status: unknown; error: unknown }>) =>
+const summary = (records: ReadonlyArray<Partial<Record<'id' | 'status' | 'error', unknown>>>) =>
   records.map(({ id, status, error }) => [id, status, error]);
 
 describe('DownloadManager.initialize', () => {
