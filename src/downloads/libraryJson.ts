@@ -8,7 +8,7 @@ import { downloadStatuses, type DownloadRecord, type DownloadStatus } from './Do
 import { formatLocalDateTime, parseLocalDateTime, type LocalDateTime } from './localDateTime';
 
 /** The stored fields of a record, in the file's key order. */
-export function recordToJson(record: DownloadRecord): Record<string, unknown> {
+function recordToJson(record: DownloadRecord): Record<string, unknown> {
   return {
     id: record.id,
     title: record.title,

@@ -6,7 +6,6 @@ import type {
   TransferListener,
   TransferNotifications,
   TransferService,
-  TransferStatus,
   TransferTask,
   TransferUpdate,
 } from '../../platform/transfers/types';
@@ -29,8 +28,6 @@ export class FakeTransferService implements TransferService {
   /** What `enqueueTask` answers. */
   acceptTasks = true;
   readonly cancelCalls: string[][] = [];
-  /** What `cancelTasks` answers. */
-  cancelAnswer = true;
   readonly moveCalls: MoveCall[] = [];
   /** Carries out `moveToSharedFolder`; by default the move fails. */
   move: (call: MoveCall) => Promise<string | null> = async () => null;
@@ -73,7 +70,7 @@ export class FakeTransferService implements TransferService {
   async cancelTasks(taskIds: readonly string[]): Promise<boolean> {
     this.cancelCalls.push([...taskIds]);
     this.heldTasks = this.heldTasks.filter((task) => !taskIds.includes(task.taskId));
-    return this.cancelAnswer;
+    return true;
   }
 
   async taskFilePath(task: TransferTask): Promise<string> {
@@ -93,10 +90,6 @@ export class FakeTransferService implements TransferService {
   /** Delivers an update to every subscriber. */
   emit(update: TransferUpdate): void {
     for (const listener of [...this.listeners]) listener(update);
-  }
-
-  emitStatus(task: TransferTask, status: TransferStatus, httpStatusCode?: number): void {
-    this.emit({ kind: 'status', task, status, httpStatusCode });
   }
 
   emitProgress(task: TransferTask, progress: number, expectedFileSize: number): void {

@@ -14,7 +14,7 @@ import { makeTempFiles, type TempFiles } from './tempFiles';
 
 export const serviceBase = 'https://service.example';
 
-export const emptyAnswer = (status: number): HttpResponse => ({ status, headers: {}, body: new Uint8Array() });
+const emptyAnswer = (status: number): HttpResponse => ({ status, headers: {}, body: new Uint8Array() });
 
 export interface Harness {
   readonly temp: TempFiles;
