@@ -3,7 +3,9 @@ import { ByteReader } from './ByteReader';
 import { ChunkList } from './ChunkList';
 import { fourCCAt } from './fourCC';
 import type { FragmentedMovie } from './FragmentedMovie';
-import { float64s, uint32s, type GrowableArray } from './GrowableArray';
+import { uint32s } from './GrowableArray';
+import { keepCompleteFragments } from './keepCompleteFragments';
+import { MdatRanges } from './MdatRanges';
 import { malformed, unsupported } from './MediaFormatError';
 import type { MovieDescription } from './MovieDescription';
 import { readInitialSamples } from './readInitialSamples';
@@ -28,8 +30,7 @@ interface TopLevelBox {
 export async function readFragmentedMovie(source: ByteSource): Promise<FragmentedMovie> {
   const window = new SourceWindow(source);
   const chunks = new ChunkList();
-  const mdatStarts = float64s();
-  const mdatEnds = float64s();
+  const mdats = new MdatRanges();
   const fragmentFirstChunks = uint32s();
   let movie: { description: MovieDescription; targets: FragmentTargets } | undefined;
   let completeEnd = source.size;
@@ -48,22 +49,14 @@ export async function readFragmentedMovie(source: ByteSource): Promise<Fragmente
       fragmentFirstChunks.push(chunks.length);
       readMovieFragment(await metadataBytes(window, position, box), position, movie.targets);
     } else if (box.type === 'mdat') {
-      mdatStarts.push(box.bodyStart);
-      mdatEnds.push(box.end);
+      mdats.add(box.bodyStart, box.end);
     }
     position = box.end;
   }
   if (!movie) throw malformed('no moov');
   const { description, targets } = movie;
 
-  const firstMissing = firstChunkOutsideMdats(chunks, mdatStarts, mdatEnds);
-  if (firstMissing < chunks.length) {
-    const missingEnd = chunks.sourceOffsets.get(firstMissing) + chunks.byteLengths.get(firstMissing);
-    const fragment = lastFragmentStartingAtOrBefore(fragmentFirstChunks, firstMissing);
-    // Only data lost to a cut tail is forgiven; a wrong offset inside the file is not.
-    if (missingEnd <= completeEnd || fragment < 0) throw malformed('sample data outside any mdat');
-    dropChunksFrom(fragmentFirstChunks.get(fragment), chunks, targets.samples);
-  }
+  keepCompleteFragments(chunks, targets.samples, mdats, fragmentFirstChunks, completeEnd);
   if (targets.samples.every((samples) => samples.count === 0)) throw unsupported('no samples');
   return { description, samples: targets.samples, chunks };
 }
@@ -104,39 +97,4 @@ async function readMovie(
   readInitialSamples(description, samples, chunks);
   const trackIndexes = new Map(description.tracks.map((track, index) => [track.trackId, index]));
   return { description, targets: { tracks: description.tracks, trackIndexes, samples, chunks } };
-}
-
-/** Index of the first chunk whose bytes are not all inside one mdat payload. */
-function firstChunkOutsideMdats(
-  chunks: ChunkList,
-  starts: GrowableArray<Float64Array>,
-  ends: GrowableArray<Float64Array>,
-): number {
-  for (let c = 0; c < chunks.length; c++) {
-    const offset = chunks.sourceOffsets.get(c);
-    const length = chunks.byteLengths.get(c);
-    if (length === 0) continue;
-    let low = 0;
-    let high = starts.length - 1;
-    while (low < high) {
-      const middle = (low + high + 1) >> 1;
-      if (starts.get(middle) <= offset) low = middle;
-      else high = middle - 1;
-    }
-    if (starts.length === 0 || starts.get(low) > offset || offset + length > ends.get(low)) return c;
-  }
-  return chunks.length;
-}
-
-function lastFragmentStartingAtOrBefore(fragmentFirstChunks: GrowableArray<Uint32Array>, chunk: number): number {
-  let fragment = fragmentFirstChunks.length - 1;
-  while (fragment >= 0 && fragmentFirstChunks.get(fragment) > chunk) fragment--;
-  return fragment;
-}
-
-function dropChunksFrom(firstDropped: number, chunks: ChunkList, samples: readonly TrackSamples[]): void {
-  const kept = samples.map((track) => track.count);
-  for (let c = firstDropped; c < chunks.length; c++) kept[chunks.tracks.get(c)] -= chunks.sampleCounts.get(c);
-  samples.forEach((track, index) => track.truncate(kept[index]));
-  chunks.truncate(firstDropped);
 }

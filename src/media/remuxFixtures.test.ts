@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { remuxFile } from './remuxFile';
 import { decodeErrors, hasFfmpeg, probedPackets } from './testSupport/ffmpeg';
-import { listFragmentedSamples, listRegularSamples, type ListedSample, type SampleListing } from './testSupport/listSamples';
+import { compositionShifts, expectedSamples } from './testSupport/expectedSamples';
+import { listFragmentedSamples, listRegularSamples, type SampleListing } from './testSupport/listSamples';
 import { regularStructureProblems } from './testSupport/regularStructureProblems';
 import { boxesIn, childrenOf, descend } from './testSupport/testBoxes';
 
@@ -25,23 +26,6 @@ beforeAll(() => {
   folder = mkdtempSync(join(tmpdir(), 'remux-fixtures-'));
 });
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
-
-/** Per track, the amount the output adds to every composition offset: none may be negative. */
-function compositionShifts(listing: SampleListing): Map<number, number> {
-  const shifts = new Map(listing.tracks.map((track) => [track.trackId, 0]));
-  for (const sample of listing.samples) shifts.set(sample.trackId, Math.max(shifts.get(sample.trackId)!, -sample.compositionOffset));
-  return shifts;
-}
-
-function expectedSamples(source: SampleListing): ListedSample[] {
-  const shifts = compositionShifts(source);
-  const audio = new Set(source.tracks.filter((track) => track.handler === 'soun').map((track) => track.trackId));
-  return source.samples.map((sample) => ({
-    ...sample,
-    compositionOffset: sample.compositionOffset + shifts.get(sample.trackId)!,
-    sync: audio.has(sample.trackId) || sample.sync,
-  }));
-}
 
 describe.each(REMUXABLE)('%s', (name) => {
   const inputPath = join(FIXTURES, name);
