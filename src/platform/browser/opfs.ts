@@ -34,9 +34,10 @@ export async function fileHandle(path: string, create = false): Promise<FileSyst
   return directory.getFileHandle(name, { create });
 }
 
-/** The stored file at `path` as a browser File. */
-export async function storedFile(path: string): Promise<File> {
-  return (await fileHandle(path)).getFile();
+/** The stored file at `path` as a browser File, of the type `mimeType` when one is given. */
+export async function storedFile(path: string, mimeType?: string): Promise<File> {
+  const file = await (await fileHandle(path)).getFile();
+  return mimeType === undefined ? file : new File([file], file.name, { type: mimeType });
 }
 
 /** True for the DOMException a missing entry (or an entry of the other kind) gives. */
