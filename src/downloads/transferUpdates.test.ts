@@ -88,6 +88,16 @@ describe('onTransferUpdate, status', () => {
     expect(h.manager.videos).toEqual([record]);
   });
 
+  it('a repeated complete keeps the finished file where it went', async () => {
+    const shared = await h.temp.put('Movies/Tavoli/Clip.mp4', 'whole file');
+    h.transfers.move = async () => shared;
+    await h.temp.put(`support/downloads/${task.fileName}`, 'whole file');
+    await h.manager.onTransferUpdate({ kind: 'status', task, status: 'complete' });
+    await h.manager.onTransferUpdate({ kind: 'status', task, status: 'complete' });
+    expect(record).toMatchObject({ status: 'done', path: shared, size: 10 });
+    expect(h.transfers.moveCalls).toHaveLength(1);
+  });
+
   it('ignores an update for an id that no record has', async () => {
     const stranger = transferTaskFor('3');
     const saves = jest.spyOn(h.manager, 'saveLibrary');

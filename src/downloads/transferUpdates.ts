@@ -22,7 +22,9 @@ export async function applyTransferUpdate(context: EngineContext, update: Transf
 
   switch (update.status) {
     case 'complete':
-      await finishFile(record, update.task, context.finishing);
+      // A repeated "complete" would finish again from the private copy, which has already
+      // moved, and lose the finished path.
+      if (record.status !== 'done') await finishFile(record, update.task, context.finishing);
       break;
     case 'failed':
     case 'notFound':
