@@ -65,7 +65,7 @@ describe.each<[string, Http]>([
     ['text', '{"link":"https://example.com/v/1"}'],
     ['bytes', new Uint8Array([0, 1, 2, 250, 255])],
   ])('sends the method, headers and a %s body as given', async (_kind, body) => {
-    let seen: { method?: string; type?: string; custom?: string; body?: Buffer } = {};
+    let seen: { method?: string; type?: string; custom?: string | string[]; body?: Buffer } = {};
     handler = (request, received, response) => {
       seen = {
         method: request.method,
