@@ -18,7 +18,6 @@ jest.mock(
       setBarMode: jest.fn(async (mode: string) => void mockSystemCalls.push(`bars ${mode}`)),
     },
   }),
-  { virtual: true },
 );
 jest.mock('../app/rootNavigator', () => ({
   rootNavigator: { isReady: () => true, dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn() },

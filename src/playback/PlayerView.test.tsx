@@ -14,7 +14,8 @@ import {
 } from './testing/playerScreen';
 import { renderPlayer } from './testing/renderPlayer';
 
-jest.mock('../platform/systemUi/systemUi', () => ({ systemUi: {} }), { virtual: true });
+// The Android system UI adapter needs native modules that jest does not have; these tests never switch to full screen.
+jest.mock('../platform/systemUi/systemUi', () => ({ systemUi: {} }));
 
 const s = 1_000_000;
 const playingAt = (positionUs: number): Partial<PlayerState> => ({ initialized: true, durationUs: 60 * s, positionUs, playing: true });
