@@ -1,0 +1,328 @@
+// Transfers run by the page itself: fetch streamed into files, at most three at a time, retried
+// with back-off, resumed with a Range request after a reload. What the browser provides comes in
+// through `FetchTransferDependencies`, so tests run the same code in Node against a real server
+// and real files.
+
+import { Deadline } from '../http/Deadline';
+import { withoutForbiddenHeaders } from '../http/forbiddenHeaders';
+import type { Files, FileWriter } from '../files/types';
+import { moveWithoutReplacing } from './moveWithoutReplacing';
+import { withDisplayName } from './notificationTexts';
+import { progressStep } from './progressStep';
+import { planAnswer, rangeHeaders, type PartOnDisk } from './rangeResume';
+import { afterFailure, type AttemptFailure } from './retryPolicy';
+import { taskFilePathIn } from './taskFilePath';
+import { type JournalEntry, type JournalStore, TransferJournal } from './TransferJournal';
+import { TransferQueue } from './TransferQueue';
+import type {
+  NotificationText,
+  SharedCollection,
+  TransferListener,
+  TransferNotifications,
+  TransferService,
+  TransferStatus,
+  TransferTask,
+  TransferUpdate,
+} from './types';
+import { isWanted, progressUpdate, statusUpdate } from './updateBuilders';
+
+/** The system notifications of the tasks, one per task. */
+export interface TransferNotifier {
+  /** Shows the task's notification, in place of the one it had. */
+  show(taskId: string, text: NotificationText): void;
+  dismiss(taskId: string): void;
+}
+
+export interface FetchTransferDependencies {
+  fetch(url: string, init: { headers: Record<string, string>; signal: AbortSignal }): Promise<Response>;
+  files: Pick<Files, 'supportDirectory' | 'exists' | 'size' | 'makeDirectory' | 'delete' | 'renameNoReplace'>;
+  /** Opens a file for writing from `offset`, dropping whatever lies after it; 0 creates or empties it. */
+  openWriterAt(path: string, offset: number): Promise<FileWriter>;
+  journal: JournalStore;
+  notifier: TransferNotifier;
+  /** Waits `ms`, or less when `signal` aborts. */
+  sleep(ms: number, signal: AbortSignal): Promise<void>;
+  /** The folder that holds the shared collections' folders "Movies" and "Music". */
+  sharedRoot: string;
+}
+
+/** Transfers that run at the same time; the others wait their turn. */
+export const concurrentTransfers = 3;
+/** An attempt that receives nothing for this long counts as broken. */
+export const silenceLimitMs = 60_000;
+
+const collectionFolders: Record<SharedCollection, string> = { video: 'Movies', audio: 'Music' };
+
+type AttemptResult = { readonly kind: 'complete' } | { readonly kind: 'failure'; readonly failure: AttemptFailure };
+
+/** A failure of the network side of an attempt, as opposed to one of the file system. */
+class BrokenTransfer extends Error {}
+
+async function orBroken<T>(step: Promise<T>): Promise<T> {
+  try {
+    return await step;
+  } catch {
+    throw new BrokenTransfer();
+  }
+}
+
+export class FetchTransferService implements TransferService {
+  private readonly listeners = new Set<TransferListener>();
+  private readonly queue = new TransferQueue(concurrentTransfers);
+  /** One per task held; aborting it cancels the task. */
+  private readonly cancels = new Map<string, AbortController>();
+  private notifications: TransferNotifications | undefined;
+  private journal: Promise<TransferJournal> | undefined;
+  private started = false;
+
+  readonly updates = {
+    subscribe: (listener: TransferListener): (() => void) => {
+      this.listeners.add(listener);
+      return () => this.listeners.delete(listener);
+    },
+  };
+
+  constructor(private readonly deps: FetchTransferDependencies) {}
+
+  async configureNotifications(notifications: TransferNotifications): Promise<void> {
+    this.notifications = notifications;
+  }
+
+  /** Takes up the journal's tasks again; each resumes where its file ends. */
+  async startService(): Promise<void> {
+    const journal = await this.openJournal();
+    if (this.started) return;
+    this.started = true;
+    for (const entry of journal.entries()) this.hold(entry.task);
+    this.startWaiting();
+  }
+
+  async listTasks(): Promise<TransferTask[]> {
+    return (await this.openJournal()).entries().map((entry) => entry.task);
+  }
+
+  async enqueueTask(task: TransferTask): Promise<boolean> {
+    try {
+      const journal = await this.openJournal();
+      if (journal.get(task.taskId) !== undefined) return false;
+      await journal.put({ task, failedAttempts: 0 });
+    } catch {
+      return false;
+    }
+    this.hold(task);
+    this.startWaiting();
+    return true;
+  }
+
+  async cancelTasks(taskIds: readonly string[]): Promise<boolean> {
+    const journal = await this.openJournal();
+    for (const taskId of taskIds) {
+      const entry = journal.get(taskId);
+      if (entry === undefined) continue;
+      // A running transfer deletes its file itself once its writer is closed.
+      const running = this.queue.isRunning(taskId);
+      this.cancels.get(taskId)?.abort();
+      this.cancels.delete(taskId);
+      this.queue.remove(taskId);
+      await journal.remove(taskId);
+      if (!running) await this.deleteFile(entry.task);
+      this.deps.notifier.dismiss(taskId);
+      this.emit(statusUpdate(entry.task, 'canceled'));
+    }
+    this.startWaiting();
+    return true;
+  }
+
+  async taskFilePath(task: TransferTask): Promise<string> {
+    return taskFilePathIn(await this.deps.files.supportDirectory(), task);
+  }
+
+  async moveToSharedFolder(filePath: string, collection: SharedCollection, subFolder: string): Promise<string | null> {
+    const folder = `${this.deps.sharedRoot}/${collectionFolders[collection]}/${subFolder}`;
+    try {
+      return await moveWithoutReplacing(this.deps.files, filePath, folder);
+    } catch {
+      return null;
+    }
+  }
+
+  private openJournal(): Promise<TransferJournal> {
+    this.journal ??= TransferJournal.open(this.deps.journal);
+    return this.journal;
+  }
+
+  private hold(task: TransferTask): void {
+    this.cancels.set(task.taskId, new AbortController());
+    this.queue.add(task.taskId);
+    this.emit(statusUpdate(task, 'queued'));
+  }
+
+  private startWaiting(): void {
+    if (!this.started) return;
+    for (const taskId of this.queue.takeStartable()) void this.run(taskId);
+  }
+
+  /** Attempts a task until it is complete, has failed for good, or is cancelled. */
+  private async run(taskId: string): Promise<void> {
+    const journal = await this.openJournal();
+    const cancel = this.cancels.get(taskId)?.signal;
+    let entry = journal.get(taskId);
+    if (cancel === undefined || entry === undefined) return;
+    const { task } = entry;
+    try {
+      this.notify(task, 'running');
+      while (!cancel.aborted) {
+        this.emit(statusUpdate(task, 'running'));
+        const result = await this.attempt(journal, entry, cancel);
+        if (cancel.aborted) break;
+        if (result.kind === 'complete') {
+          await journal.remove(taskId);
+          this.finish(task, 'complete', 'complete');
+          return;
+        }
+        const failedAttempts: number = entry.failedAttempts + 1;
+        const next = afterFailure(result.failure, failedAttempts, task.retries);
+        if (next.action === 'give up') {
+          await this.giveUp(task, next.status, next.httpStatusCode);
+          return;
+        }
+        entry = { ...(journal.get(taskId) ?? entry), failedAttempts };
+        await journal.put(entry);
+        this.emit(statusUpdate(task, 'waitingToRetry'));
+        await this.deps.sleep(next.delayMs, cancel);
+      }
+      await this.deleteFile(task);
+    } catch {
+      // The file system failed (a full disk, a file that cannot be opened): no retry helps.
+      if (cancel.aborted) await this.deleteFile(task);
+      else await this.giveUp(task, 'failed');
+    } finally {
+      this.cancels.delete(taskId);
+      this.queue.remove(taskId);
+      this.startWaiting();
+    }
+  }
+
+  private async giveUp(task: TransferTask, status: 'failed' | 'notFound', httpStatusCode?: number): Promise<void> {
+    await (await this.openJournal()).remove(task.taskId).catch(() => undefined);
+    await this.deleteFile(task);
+    this.finish(task, status, 'failed', httpStatusCode);
+  }
+
+  private finish(task: TransferTask, status: TransferStatus, notification: 'complete' | 'failed', httpStatusCode?: number) {
+    this.notify(task, notification);
+    this.emit(statusUpdate(task, status, httpStatusCode));
+  }
+
+  /**
+   * One request for the file, or two when the answer to a Range request does not continue the
+   * part on disk and the whole file has to be asked for again.
+   */
+  private async attempt(journal: TransferJournal, entry: JournalEntry, cancel: AbortSignal): Promise<AttemptResult> {
+    const { task } = entry;
+    const path = await this.taskFilePath(task);
+    await this.deps.files.makeDirectory(path.slice(0, path.lastIndexOf('/')));
+    const size = (await this.deps.files.exists(path)) ? await this.deps.files.size(path) : 0;
+    // Every byte arrived before the page went away, only the news of it did not.
+    if (size > 0 && size === entry.expectedSize) return { kind: 'complete' };
+
+    const silence = new AbortController();
+    const deadline = new Deadline(() => silence.abort());
+    const stop = () => silence.abort();
+    cancel.addEventListener('abort', stop);
+    try {
+      deadline.restart(silenceLimitMs);
+      let part: PartOnDisk = { size, expectedSize: entry.expectedSize, etag: entry.etag };
+      let response = await orBroken(this.request(task, part.size, silence.signal));
+      let plan = planAnswer(answerHead(response), part);
+      if (plan.kind === 'start over') {
+        await response.body?.cancel().catch(() => undefined);
+        part = { size: 0 };
+        response = await orBroken(this.request(task, 0, silence.signal));
+        plan = planAnswer(answerHead(response), part);
+      }
+      if (plan.kind !== 'write') {
+        await response.body?.cancel().catch(() => undefined);
+        if (plan.kind === 'complete') return plan;
+        const failure: AttemptFailure = plan.kind === 'failed' ? { kind: 'http', status: plan.status } : { kind: 'transport' };
+        return { kind: 'failure', failure };
+      }
+
+      const { offset, total } = plan;
+      const etag = offset > 0 ? entry.etag : (response.headers.get('etag') ?? undefined);
+      // A cancelled task has left the journal and must not come back to it.
+      if (cancel.aborted) return { kind: 'failure', failure: { kind: 'transport' } };
+      await journal.put({ ...entry, expectedSize: total > 0 ? total : undefined, etag });
+      const received = await this.receive(task, response, path, offset, total, () => deadline.restart(silenceLimitMs));
+      // A shorter body is a broken connection; a longer one was decoded (compressed on the way).
+      return total > 0 && received < total ? { kind: 'failure', failure: { kind: 'transport' } } : { kind: 'complete' };
+    } catch (error) {
+      if (error instanceof BrokenTransfer) return { kind: 'failure', failure: { kind: 'transport' } };
+      throw error;
+    } finally {
+      deadline.clear();
+      cancel.removeEventListener('abort', stop);
+    }
+  }
+
+  private request(task: TransferTask, partSize: number, signal: AbortSignal): Promise<Response> {
+    const headers = { ...withoutForbiddenHeaders(task.headers), ...rangeHeaders(partSize) };
+    return this.deps.fetch(task.url, { headers, signal });
+  }
+
+  /** Writes the body after `offset` bytes of the file and gives the file's length at the end. */
+  private async receive(
+    task: TransferTask,
+    response: Response,
+    path: string,
+    offset: number,
+    total: number,
+    onData: () => void,
+  ): Promise<number> {
+    const writer = await this.deps.openWriterAt(path, offset);
+    let received = offset;
+    let reportedStep = -1;
+    try {
+      const reader = response.body?.getReader();
+      while (reader) {
+        const { done, value } = await orBroken(reader.read());
+        if (done) break;
+        onData();
+        await writer.write(value);
+        received += value.length;
+        const step = progressStep(received, total);
+        if (step !== reportedStep) {
+          reportedStep = step;
+          this.emit(progressUpdate(task, received, total));
+        }
+      }
+    } finally {
+      await writer.close();
+    }
+    return received;
+  }
+
+  private async deleteFile(task: TransferTask): Promise<void> {
+    await this.deps.files.delete(await this.taskFilePath(task)).catch(() => undefined);
+  }
+
+  private notify(task: TransferTask, which: keyof TransferNotifications): void {
+    if (this.notifications === undefined) return;
+    this.deps.notifier.show(task.taskId, withDisplayName(this.notifications[which], task.displayName));
+  }
+
+  private emit(update: TransferUpdate): void {
+    if (!isWanted(update)) return;
+    for (const listener of [...this.listeners]) listener(update);
+  }
+}
+
+function answerHead(response: Response) {
+  const { headers } = response;
+  return {
+    status: response.status,
+    contentRange: headers.get('content-range'),
+    contentLength: headers.get('content-length'),
+    etag: headers.get('etag'),
+  };
+}

@@ -1,0 +1,23 @@
+import { TransferQueue } from './TransferQueue';
+
+test('three run at a time; the others start in their order as slots free up', () => {
+  const queue = new TransferQueue(3);
+  for (const id of ['a', 'b', 'c', 'd', 'e']) queue.add(id);
+  expect(queue.takeStartable()).toEqual(['a', 'b', 'c']);
+  expect(queue.takeStartable()).toEqual([]);
+
+  queue.remove('e');
+  queue.remove('b');
+  expect(queue.takeStartable()).toEqual(['d']);
+  expect(['a', 'b', 'c', 'd', 'e'].map((id) => queue.isRunning(id))).toEqual([true, false, true, true, false]);
+});
+
+test('a task already held is not added twice', () => {
+  const queue = new TransferQueue(1);
+  queue.add('a');
+  queue.add('a');
+  expect(queue.takeStartable()).toEqual(['a']);
+  queue.add('a');
+  queue.remove('a');
+  expect(queue.takeStartable()).toEqual([]);
+});
