@@ -9,11 +9,9 @@ jest.mock('../app/settings', () => ({
   settings: { webOrigin: 'https://tavoli.app', embedBaseAddress: 'https://www.youtube-nocookie.com/embed/' },
 }));
 
-jest.mock(
-  '../platform/systemUi/systemUi',
-  () => ({ systemUi: { lockOrientation: jest.fn(async () => {}), setBarMode: jest.fn(async () => {}) } }),
-  { virtual: true },
-);
+jest.mock('../platform/systemUi/systemUi', () => ({
+  systemUi: { lockOrientation: jest.fn(async () => {}), setBarMode: jest.fn(async () => {}) },
+}));
 
 // The web view as a plain view that keeps its props and the scripts injected into it.
 jest.mock('react-native-webview', () => {
