@@ -16,9 +16,11 @@ describe('embedPageText', () => {
     );
   });
 
-  test('inserts an id with HTML and URL characters unchanged', () => {
-    const page = embedPageText(`a"b<c>&d?e#f/g%20`, webOrigin, embedBaseAddress);
-    expect(page).toContain(`/embed/a"b<c>&d?e#f/g%20?playsinline=1&`);
+  test('keeps a video id as it is and encodes anything that could leave the address', () => {
+    expect(embedPageText('Ab-_9xYz012', webOrigin, embedBaseAddress)).toContain('/embed/Ab-_9xYz012?playsinline=1&');
+    const page = embedPageText(`x"><script>alert(1)</script>`, webOrigin, embedBaseAddress);
+    expect(page).toContain('/embed/x%22%3E%3Cscript%3Ealert(1)%3C%2Fscript%3E?playsinline=1&');
+    expect(page).not.toContain('<script>');
   });
 
   test("encodes every origin character but letters, digits and - _ . ! ~ * ' ( )", () => {
@@ -43,6 +45,11 @@ describe('embedNavigationDecision', () => {
     ['https://www.youtube.com/channel/UC123', 'prevent'],
     ['intent://watch?v=dQw4w9WgXcQ#Intent;scheme=vnd.youtube;end', 'prevent'],
     ['http://tavoli.app/', 'prevent'],
+    ['https://tavoli.app.example.com/', 'prevent'],
+    ['https://tavoli.app:8443/', 'prevent'],
+    ['https://example.com/?next=www.youtube-nocookie.com/embed/x', 'prevent'],
+    ['https://youtube-nocookie.com.example.com/embed/x', 'prevent'],
+    ['https://www.youtube-nocookie.com/embedded', 'prevent'],
   ])('%s: %s', (url, decision) => {
     expect(embedNavigationDecision(url, webOrigin)).toBe(decision);
   });

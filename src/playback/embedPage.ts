@@ -6,13 +6,15 @@
 const embedSiteDomain = 'youtube-nocookie.com';
 
 /**
- * The page text: seven lines, no line feed at the end. `videoId` goes in unchanged;
- * `webOrigin` is percent-encoded as the embed's origin parameter.
+ * The page text: seven lines, no line feed at the end. `webOrigin` is percent-encoded as the
+ * embed's origin parameter. The id comes from the service's answer, so it is percent-encoded
+ * too: a real video id is letters, digits, "-" and "_" and stays as it is, while anything else
+ * cannot break out of the address into the page.
  */
 export function embedPageText(videoId: string, webOrigin: string, embedBaseAddress: string): string {
   const embedAddress =
     embedBaseAddress +
-    videoId +
+    encodeURIComponent(videoId) +
     '?playsinline=1&rel=0&modestbranding=1&fs=1&autoplay=1&origin=' +
     encodeURIComponent(webOrigin);
   return [
@@ -26,10 +28,27 @@ export function embedPageText(videoId: string, webOrigin: string, embedBaseAddre
   ].join('\n');
 }
 
-/** Whether the web view may go to `url`. */
+/**
+ * Whether the web view may go to `url`: blank pages, the embed site's /embed pages and pages of
+ * the app's own web origin. Hosts and origins are compared whole, so neither a look-alike host
+ * (tavoli.app.example.com) nor the embed address inside another site's query gets through.
+ */
 export function embedNavigationDecision(url: string, webOrigin: string): 'allow' | 'prevent' {
   if (url.startsWith('about:')) return 'allow';
-  if (url.includes(`${embedSiteDomain}/embed`)) return 'allow';
-  if (url.startsWith(webOrigin)) return 'allow';
+  const address = parsedAddress(url);
+  if (address === undefined) return 'prevent';
+  const host = address.hostname.toLowerCase();
+  const onEmbedSite = host === embedSiteDomain || host.endsWith(`.${embedSiteDomain}`);
+  if (onEmbedSite && /^\/embed(\/|$)/.test(address.pathname)) return 'allow';
+  if (address.origin === parsedAddress(webOrigin)?.origin) return 'allow';
   return 'prevent';
+}
+
+function parsedAddress(text: string): URL | undefined {
+  try {
+    const address = new URL(text);
+    return address.protocol === 'http:' || address.protocol === 'https:' ? address : undefined;
+  } catch {
+    return undefined;
+  }
 }
