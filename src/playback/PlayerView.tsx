@@ -104,11 +104,13 @@ export function PlayerView({
   };
 
   const playOrPause = async () => {
+    // Passed on as they are: a refused start leaves the play button showing, and is not retried.
+    const ignoreRefusal = () => {};
     if (controller.playing) {
-      void controller.pause();
+      controller.pause().catch(ignoreRefusal);
     } else {
       if (restartsFromStart(controller.positionUs, controller.durationUs)) await controller.seekTo(0);
-      void controller.play();
+      controller.play().catch(ignoreRefusal);
     }
     if (!alive.current) return;
     setControlsVisible(true);
