@@ -87,6 +87,12 @@ describe('full screen', () => {
     expect(mockSystemCalls.slice(-2)).toEqual(['orientation portraitUp', 'bars edgeToEdge']);
   });
 
+  test('a refused orientation lock still opens the page', async () => {
+    (systemUi.lockOrientation as jest.Mock).mockRejectedValueOnce(new Error('not allowed'));
+    await pressFullScreen({ initialized: true, aspectRatio: 2 });
+    expect(navigator.dispatch).toHaveBeenCalledTimes(1);
+  });
+
   test('a view gone before the page could open pushes nothing and turns the screen back', async () => {
     let finishTurning = () => {};
     (systemUi.lockOrientation as jest.Mock).mockImplementationOnce((lock: string) => {

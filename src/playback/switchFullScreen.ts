@@ -9,6 +9,9 @@ export interface FullScreenSwitch {
   page: FullScreenPageContent;
 }
 
+// A system change the platform refuses leaves the screen as it is; the page still opens and closes.
+const allowRefusal = (change: Promise<void>) => change.catch(() => undefined);
+
 /**
  * The full-screen button. Inline: bars away, landscape for a wide picture (or none: sound with
  * artwork counts as wide), then the full-screen page until it closes, then portrait and the
@@ -19,10 +22,12 @@ export async function switchFullScreen({ fullscreen, isAlive, page }: FullScreen
     closeFullScreenPage();
     return;
   }
-  await systemUi.setBarMode('immersiveSticky');
-  if (page.artwork !== undefined || page.controller.aspectRatio >= 1) await systemUi.lockOrientation('landscape');
+  await allowRefusal(systemUi.setBarMode('immersiveSticky'));
+  if (page.artwork !== undefined || page.controller.aspectRatio >= 1) {
+    await allowRefusal(systemUi.lockOrientation('landscape'));
+  }
   // A view that went away meanwhile has no page to show, but the screen must not stay turned.
   if (isAlive()) await showFullScreenPage(page);
-  await systemUi.lockOrientation('portraitUp');
-  await systemUi.setBarMode('edgeToEdge');
+  await allowRefusal(systemUi.lockOrientation('portraitUp'));
+  await allowRefusal(systemUi.setBarMode('edgeToEdge'));
 }
