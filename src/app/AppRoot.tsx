@@ -3,8 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { InterstitialHost } from '../ads/standIn/InterstitialHost';
 import { VideoScreen } from '../screens/VideoScreen';
+import { getAdSdk } from './appServices';
 import { LinkStartPage } from './LinkStartPage';
 import { openVideo } from './openVideo';
 import { palette } from './palette';
@@ -37,7 +39,7 @@ export function AppRoot({ onFirstFrame }: AppRootProps) {
   }, []); // the first frame only, whatever the callback becomes later
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={paperTheme}>
         <ThumbnailContext.Provider value={thumbnailSources}>
           <View style={{ flex: 1, backgroundColor: palette.background }}>
@@ -52,6 +54,7 @@ export function AppRoot({ onFirstFrame }: AppRootProps) {
               </Stack.Navigator>
             </NavigationContainer>
             <SnackBarOutlet />
+            <InterstitialHost stage={getAdSdk().stage} />
           </View>
         </ThumbnailContext.Provider>
       </PaperProvider>

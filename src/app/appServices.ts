@@ -1,3 +1,6 @@
+import { AdLog } from '../ads/AdLog';
+import { AdManager, systemAdTiming } from '../ads/AdManager';
+import { StandInAdSdk } from '../ads/standIn/StandInAdSdk';
 import { http } from '../platform/http/http';
 import { ServiceClient } from '../service/ServiceClient';
 import { settings } from './settings';
@@ -5,8 +8,27 @@ import { settings } from './settings';
 // The app-wide objects, each created once, on first use, wired to this platform's adapters.
 
 let serviceClient: ServiceClient | undefined;
+let adSdk: StandInAdSdk | undefined;
+let adLog: AdLog | undefined;
+let adManager: AdManager | undefined;
 
 export function getServiceClient(): ServiceClient {
   serviceClient ??= new ServiceClient(settings.serviceBaseAddress, http);
   return serviceClient;
+}
+
+export function getAdSdk(): StandInAdSdk {
+  adSdk ??= new StandInAdSdk(http, settings.serviceBaseAddress, settings.adAppId);
+  return adSdk;
+}
+
+/** Ad events go to the debug log only. */
+export function getAdLog(): AdLog {
+  adLog ??= new AdLog((line) => console.debug(line));
+  return adLog;
+}
+
+export function getAdManager(): AdManager {
+  adManager ??= new AdManager(getAdSdk(), getAdLog(), systemAdTiming);
+  return adManager;
 }

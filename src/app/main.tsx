@@ -1,15 +1,22 @@
 import { registerRootComponent } from 'expo';
 import { systemUi } from '../platform/systemUi/systemUi';
+import { getAdManager } from './appServices';
 import { AppRoot } from './AppRoot';
 import { palette } from './palette';
 
+const adStartDelayMs = 800;
+
 // Whatever must already be listening when the first frame is drawn is set up before the root
-// is registered; work that can wait is started after that frame.
+// is registered; work that can wait is started after that frame and not awaited.
 export function main(): void {
   void systemUi.setBarStyle({
     navigationBarColor: palette.surface,
     statusBarColor: '#00000000',
     statusBarIcons: 'light',
   });
-  registerRootComponent(AppRoot);
+  registerRootComponent(() => <AppRoot onFirstFrame={afterFirstFrame} />);
+}
+
+function afterFirstFrame(): void {
+  setTimeout(() => void getAdManager().start(), adStartDelayMs);
 }

@@ -1,0 +1,68 @@
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import type { VideoInfo } from '../service/mediaModel';
+import { AppRoot } from './AppRoot';
+import { openVideo } from './openVideo';
+import { rootNavigator } from './rootNavigator';
+import { snackBarHost } from './SnackBarHost';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const mockLookup = jest.fn<Promise<VideoInfo>, [string]>();
+jest.mock('./appServices', () => {
+  const { InterstitialStage } = jest.requireActual('../ads/standIn/InterstitialStage');
+  const stage = new InterstitialStage();
+  return { getServiceClient: () => ({ lookup: mockLookup }), getAdSdk: () => ({ stage }) };
+});
+
+const video = (title: string): VideoInfo => ({
+  id: '1',
+  platform: 'tiktok',
+  title,
+  author: '',
+  handle: '',
+  sourceUrl: 'https://www.tiktok.com/@a/video/1',
+  files: [{ kind: 'hd', ext: 'mp4', href: '/media/a.mp4' }],
+});
+
+const routeNames = () => rootNavigator.getState()?.routes.map((route) => route.name);
+
+beforeEach(() => {
+  mockLookup.mockReset();
+  mockLookup.mockImplementation(async (link) => video(`Video at ${link}`));
+});
+
+test('the first frame shows the brand and runs the first-frame work once', async () => {
+  const onFirstFrame = jest.fn();
+  await renderAsync(<AppRoot onFirstFrame={onFirstFrame} />);
+  expect(screen.getByText('Tavoli')).toBeOnTheScreen();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await screen.rerenderAsync(<AppRoot onFirstFrame={onFirstFrame} />);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(onFirstFrame).toHaveBeenCalledTimes(1);
+});
+
+test('openVideo hides the snack bar and stacks one video screen per call', async () => {
+  await renderAsync(<AppRoot />);
+  act(() => snackBarHost.show({ message: 'Saved.', durationMs: 4000 }));
+  expect(snackBarHost.current).toBeDefined();
+
+  await act(async () => {
+    openVideo('https://a.example/1');
+    openVideo('https://a.example/2');
+  });
+  expect(snackBarHost.current).toBeUndefined();
+  expect(routeNames()).toEqual(['Home', 'Video', 'Video']);
+  expect(mockLookup.mock.calls.map(([link]) => link)).toEqual(['https://a.example/1', 'https://a.example/2']);
+
+  await act(async () => rootNavigator.goBack());
+  expect(routeNames()).toEqual(['Home', 'Video']);
+  expect(await screen.findByText('Video at https://a.example/1')).toBeOnTheScreen();
+});
+
+test('the link field opens the link found in its text', async () => {
+  await renderAsync(<AppRoot />);
+  fireEvent.changeText(screen.getByLabelText('Video link'), 'look (https://a.example/x) here');
+  await act(async () => fireEvent(screen.getByLabelText('Video link'), 'submitEditing'));
+  expect(mockLookup).toHaveBeenCalledWith('https://a.example/x)');
+  expect(routeNames()).toEqual(['Home', 'Video']);
+});
