@@ -71,6 +71,8 @@ export class FetchTransferService implements TransferService {
   private readonly queue = new TransferQueue(concurrentTransfers);
   /** One per task held; aborting it cancels the task. */
   private readonly cancels = new Map<string, AbortController>();
+  /** The task's attempts while it runs. */
+  private readonly runs = new Map<string, Promise<void>>();
   private notifications: TransferNotifications | undefined;
   private journal: Promise<TransferJournal> | undefined;
   private started = false;
@@ -114,18 +116,18 @@ export class FetchTransferService implements TransferService {
     return true;
   }
 
+  /** Resolves once the transfers have stopped and their files are gone. */
   async cancelTasks(taskIds: readonly string[]): Promise<boolean> {
     const journal = await this.openJournal();
     for (const taskId of taskIds) {
       const entry = journal.get(taskId);
       if (entry === undefined) continue;
-      // A running transfer deletes its file itself once its writer is closed.
-      const running = this.queue.isRunning(taskId);
       this.cancels.get(taskId)?.abort();
-      this.cancels.delete(taskId);
       this.queue.remove(taskId);
+      await this.runs.get(taskId);
+      this.cancels.delete(taskId);
       await journal.remove(taskId);
-      if (!running) await this.deleteFile(entry.task);
+      await this.deleteFile(entry.task);
       this.deps.notifier.dismiss(taskId);
       this.emit(statusUpdate(entry.task, 'canceled'));
     }
@@ -159,10 +161,14 @@ export class FetchTransferService implements TransferService {
 
   private startWaiting(): void {
     if (!this.started) return;
-    for (const taskId of this.queue.takeStartable()) void this.run(taskId);
+    for (const taskId of this.queue.takeStartable()) {
+      const run = this.run(taskId);
+      this.runs.set(taskId, run);
+      void run.finally(() => this.runs.delete(taskId));
+    }
   }
 
-  /** Attempts a task until it is complete, has failed for good, or is cancelled. */
+  /** Attempts a task until it is complete or has failed for good; a cancelled one just stops. */
   private async run(taskId: string): Promise<void> {
     const journal = await this.openJournal();
     const cancel = this.cancels.get(taskId)?.signal;
@@ -191,11 +197,9 @@ export class FetchTransferService implements TransferService {
         this.emit(statusUpdate(task, 'waitingToRetry'));
         await this.deps.sleep(next.delayMs, cancel);
       }
-      await this.deleteFile(task);
     } catch {
       // The file system failed (a full disk, a file that cannot be opened): no retry helps.
-      if (cancel.aborted) await this.deleteFile(task);
-      else await this.giveUp(task, 'failed');
+      if (!cancel.aborted) await this.giveUp(task, 'failed');
     } finally {
       this.cancels.delete(taskId);
       this.queue.remove(taskId);
@@ -250,8 +254,6 @@ export class FetchTransferService implements TransferService {
 
       const { offset, total } = plan;
       const etag = offset > 0 ? entry.etag : (response.headers.get('etag') ?? undefined);
-      // A cancelled task has left the journal and must not come back to it.
-      if (cancel.aborted) return { kind: 'failure', failure: { kind: 'transport' } };
       await journal.put({ ...entry, expectedSize: total > 0 ? total : undefined, etag });
       const received = await this.receive(task, response, path, offset, total, () => deadline.restart(silenceLimitMs));
       // A shorter body is a broken connection; a longer one was decoded (compressed on the way).

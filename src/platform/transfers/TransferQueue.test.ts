@@ -9,7 +9,9 @@ test('three run at a time; the others start in their order as slots free up', ()
   queue.remove('e');
   queue.remove('b');
   expect(queue.takeStartable()).toEqual(['d']);
-  expect(['a', 'b', 'c', 'd', 'e'].map((id) => queue.isRunning(id))).toEqual([true, false, true, true, false]);
+  expect(queue.takeStartable()).toEqual([]);
+  queue.remove('a');
+  expect(queue.takeStartable()).toEqual([]);
 });
 
 test('a task already held is not added twice', () => {

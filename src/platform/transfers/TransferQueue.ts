@@ -11,12 +11,8 @@ export class TransferQueue {
     if (!this.holds(taskId)) this.waiting.push(taskId);
   }
 
-  holds(taskId: string): boolean {
+  private holds(taskId: string): boolean {
     return this.running.has(taskId) || this.waiting.includes(taskId);
-  }
-
-  isRunning(taskId: string): boolean {
-    return this.running.has(taskId);
   }
 
   /** Drops a task, running or waiting; its slot is free for the next. */

@@ -1,0 +1,365 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { open } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { defaultMediaDir, startDevService, type DevService } from '../../../devservice/server';
+import { parseByteRange } from '../../../devservice/files/byteRange';
+import type { FileWriter } from '../files/types';
+import { createNodeFiles } from '../files/files.node';
+import { FetchTransferService, type FetchTransferDependencies } from './FetchTransferService';
+import { serializeJournal, parseJournal, type JournalEntry } from './TransferJournal';
+import type { NotificationText, TransferStatus, TransferTask, TransferUpdate } from './types';
+
+// The web adapter's logic in Node: real fetch, real files, the local service and a small server
+// of its own for the answers the local service does not give. Waits for back-off are recorded,
+// never slept.
+
+const sample = readFileSync(join(defaultMediaDir, 'pattern-720.mp4'));
+
+let service: DevService;
+let server: Server;
+let serverUrl: string;
+let handler: (request: IncomingMessage, response: ServerResponse) => void;
+let root: string;
+
+beforeAll(async () => {
+  service = await startDevService({ port: 0, staticDir: '/nonexistent' });
+  server = createServer((request, response) => handler(request, response));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  serverUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+  await service.close();
+});
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'tavoli-transfers-'));
+});
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+/** Serves `body` with ranges, as a file server does. */
+function serveWithRanges(request: IncomingMessage, response: ServerResponse, body: Buffer): void {
+  const range = parseByteRange(request.headers.range, body.length);
+  if (range.kind === 'part') {
+    response.writeHead(206, { 'Content-Range': `bytes ${range.start}-${range.end}/${body.length}` });
+    response.end(body.subarray(range.start, range.end + 1));
+  } else {
+    response.writeHead(200, { 'Content-Length': body.length });
+    response.end(body);
+  }
+}
+
+async function nodeWriterAt(path: string, offset: number): Promise<FileWriter> {
+  const handle = await open(path, offset > 0 ? 'r+' : 'w');
+  await handle.truncate(offset);
+  let position = offset;
+  return {
+    async write(chunk) {
+      await handle.write(chunk, 0, chunk.length, position);
+      position += chunk.length;
+    },
+    close: () => handle.close(),
+  };
+}
+
+const texts = {
+  running: { title: 'Downloading', body: '{displayName}' },
+  complete: { title: 'Download complete', body: '{displayName}' },
+  failed: { title: 'Download failed', body: '{displayName}' },
+};
+
+function setUp(journalText?: string) {
+  const support = join(root, 'support');
+  const files = createNodeFiles({ supportDirectory: support, temporaryDirectory: join(root, 'tmp') });
+  const journal = { text: journalText };
+  const requests: Array<{ url: string; headers: Record<string, string> }> = [];
+  const pauses: number[] = [];
+  const notifications: Array<[string, NotificationText]> = [];
+  const deps: FetchTransferDependencies = {
+    fetch(url, init) {
+      requests.push({ url, headers: init.headers });
+      return fetch(url, init);
+    },
+    files,
+    openWriterAt: nodeWriterAt,
+    journal: { load: async () => journal.text, save: async (text) => void (journal.text = text) },
+    notifier: { show: (taskId, text) => void notifications.push([taskId, text]), dismiss: () => undefined },
+    sleep: async (ms) => void pauses.push(ms),
+    sharedRoot: join(root, 'shared'),
+  };
+  const transfers = new FetchTransferService(deps);
+  const updates: TransferUpdate[] = [];
+  transfers.updates.subscribe((update) => updates.push(update));
+  void transfers.configureNotifications(texts);
+
+  const final: TransferStatus[] = ['complete', 'failed', 'notFound', 'canceled'];
+  /** The task's final status update, once it comes. */
+  const ended = (taskId: string) =>
+    new Promise<TransferUpdate>((resolve) => {
+      const stop = transfers.updates.subscribe((update) => {
+        if (update.task.taskId === taskId && update.kind === 'status' && final.includes(update.status)) {
+          stop();
+          resolve(update);
+        }
+      });
+    });
+  const statuses = (taskId: string) =>
+    updates.flatMap((update) => (update.task.taskId === taskId && update.kind === 'status' ? [update.status] : []));
+  const journalIds = () => parseJournal(journal.text).map((entry) => entry.task.taskId);
+  return { transfers, files, support, updates, requests, pauses, notifications, ended, statuses, journalIds };
+}
+
+function taskFor(url: string, change: Partial<TransferTask> = {}): TransferTask {
+  return {
+    taskId: '1',
+    url,
+    headers: { Accept: '*/*', 'X-Client': 'tavoli', 'User-Agent': 'Tavoli/1.0', Cookie: 'a=b' },
+    fileName: 'Sample (720p) - Tavoli.mp4',
+    displayName: 'Sample',
+    directory: 'downloads',
+    updates: 'statusAndProgress',
+    retries: 4,
+    userInitiated: true,
+    largeFile: true,
+    ...change,
+  };
+}
+
+const media = (name = 'pattern-720.mp4') => `${service.url}/media/${name}`;
+
+test('a download from the local service: statuses, progress to the full size, the file, the notifications', async () => {
+  const { transfers, support, updates, requests, notifications, ended, statuses, journalIds } = setUp();
+  await transfers.startService();
+  const task = taskFor(media());
+  const end = ended(task.taskId);
+
+  expect(await transfers.enqueueTask(task)).toBe(true);
+  expect((await transfers.listTasks()).map((held) => held.taskId)).toEqual(['1']);
+  expect(await end).toEqual({ kind: 'status', task, status: 'complete' });
+
+  expect(statuses('1')).toEqual(['queued', 'running', 'complete']);
+  const progress = updates.flatMap((update) => (update.kind === 'progress' ? [update] : []));
+  expect(progress.at(-1)).toMatchObject({ progress: 1, expectedFileSize: sample.length });
+  const path = await transfers.taskFilePath(task);
+  expect(path).toBe(join(support, 'downloads', task.fileName));
+  expect(readFileSync(path).equals(sample)).toBe(true);
+  // Headers a browser refuses to let a script set are left out; the rest go as given.
+  expect(requests.map((request) => request.headers)).toEqual([{ Accept: '*/*', 'X-Client': 'tavoli' }]);
+  expect(notifications).toEqual([
+    ['1', { title: 'Downloading', body: 'Sample' }],
+    ['1', { title: 'Download complete', body: 'Sample' }],
+  ]);
+  expect([await transfers.listTasks(), journalIds()]).toEqual([[], []]);
+});
+
+test('a task that wants status updates gets no progress updates', async () => {
+  const { transfers, updates, ended } = setUp();
+  await transfers.startService();
+  const task = taskFor(media(), { updates: 'status' });
+  const end = ended(task.taskId);
+  await transfers.enqueueTask(task);
+  await end;
+  expect(new Set(updates.map((update) => update.kind))).toEqual(new Set(['status']));
+});
+
+test('a second task with the identity of one still held is refused', async () => {
+  const { transfers } = setUp();
+  const task = taskFor(media());
+  expect([await transfers.enqueueTask(task), await transfers.enqueueTask(task)]).toEqual([true, false]);
+});
+
+describe('after a reload', () => {
+  async function reloadWithPart(url: string, part: Buffer, entry: Partial<JournalEntry> = {}) {
+    const task = taskFor(url);
+    const journal = serializeJournal([{ task, failedAttempts: 0, expectedSize: sample.length, ...entry }]);
+    const setup = setUp(journal);
+    const path = await setup.transfers.taskFilePath(task);
+    await setup.files.makeDirectory(join(setup.support, 'downloads'));
+    writeFileSync(path, part);
+    const end = setup.ended(task.taskId);
+    expect((await setup.transfers.listTasks()).map((held) => held.taskId)).toEqual([task.taskId]);
+    await setup.transfers.startService();
+    return { ...setup, task, path, end: await end };
+  }
+
+  test('the part on disk is resumed with a Range request', async () => {
+    const { etag } = (await fetch(media(), { method: 'HEAD' })).headers as unknown as { etag?: string };
+    const { end, path, requests } = await reloadWithPart(media(), sample.subarray(0, 20_000), { etag });
+    expect(end).toMatchObject({ status: 'complete' });
+    expect(requests.map((request) => request.headers.Range)).toEqual(['bytes=20000-']);
+    expect(readFileSync(path).equals(sample)).toBe(true);
+  });
+
+  test('a server that ignores the range gives the whole file, written from the start', async () => {
+    handler = (_, response) => {
+      response.writeHead(200, { 'Content-Length': sample.length });
+      response.end(sample);
+    };
+    const { end, path, requests } = await reloadWithPart(`${serverUrl}/no-ranges`, Buffer.alloc(20_000, 7));
+    expect(end).toMatchObject({ status: 'complete' });
+    expect(requests.length).toBe(1);
+    expect(readFileSync(path).equals(sample)).toBe(true);
+  });
+
+  test('an answer that does not continue the part starts the file over', async () => {
+    // The file changed size on the server since the part was written.
+    const changed = Buffer.concat([sample, Buffer.from('more')]);
+    handler = (request, response) => serveWithRanges(request, response, changed);
+    const { end, path, requests } = await reloadWithPart(`${serverUrl}/changed`, sample.subarray(0, 20_000));
+    expect(end).toMatchObject({ status: 'complete' });
+    expect(requests.map((request) => request.headers.Range)).toEqual(['bytes=20000-', undefined]);
+    expect(readFileSync(path).equals(changed)).toBe(true);
+  });
+
+  test('a file that arrived whole before the reload is complete without a request', async () => {
+    const { end, requests } = await reloadWithPart(media(), sample);
+    expect([end.kind === 'status' && end.status, requests]).toEqual(['complete', []]);
+  });
+});
+
+describe('failures', () => {
+  test.each([
+    ['an expired link', `/gone/pattern-720.mp4`, 'failed', 410],
+    ['a missing file', `/media/missing.mp4`, 'notFound', 404],
+  ])('%s fails at once with its status: no retry', async (_, path, status, code) => {
+    const { transfers, requests, pauses, notifications, ended, statuses } = setUp();
+    await transfers.startService();
+    const task = taskFor(`${service.url}${path}`);
+    const end = ended(task.taskId);
+    await transfers.enqueueTask(task);
+
+    expect(await end).toEqual({ kind: 'status', task, status, httpStatusCode: code });
+    expect([requests.length, pauses, statuses('1')]).toEqual([1, [], ['queued', 'running', status]]);
+    expect(notifications.at(-1)).toEqual(['1', { title: 'Download failed', body: 'Sample' }]);
+    expect(existsSync(await transfers.taskFilePath(task))).toBe(false);
+  });
+
+  test('server errors are retried after growing pauses until the file comes', async () => {
+    let answered = 0;
+    handler = (request, response) => {
+      answered += 1;
+      if (answered <= 2) response.writeHead(503).end();
+      else serveWithRanges(request, response, sample);
+    };
+    const { transfers, pauses, ended, statuses } = setUp();
+    await transfers.startService();
+    const task = taskFor(`${serverUrl}/flaky`);
+    const end = ended(task.taskId);
+    await transfers.enqueueTask(task);
+
+    expect(await end).toMatchObject({ status: 'complete' });
+    expect(pauses).toEqual([1_000, 2_000]);
+    expect(statuses('1')).toEqual(['queued', 'running', 'waitingToRetry', 'running', 'waitingToRetry', 'running', 'complete']);
+    expect(readFileSync(await transfers.taskFilePath(task)).equals(sample)).toBe(true);
+  });
+
+  test('after the last retry the failure is reported with the last status', async () => {
+    handler = (_, response) => response.writeHead(502).end();
+    const { transfers, requests, pauses, ended } = setUp();
+    await transfers.startService();
+    const task = taskFor(`${serverUrl}/down`);
+    const end = ended(task.taskId);
+    await transfers.enqueueTask(task);
+
+    expect(await end).toEqual({ kind: 'status', task, status: 'failed', httpStatusCode: 502 });
+    expect([requests.length, pauses]).toEqual([5, [1_000, 2_000, 4_000, 8_000]]);
+  });
+
+  test('a body cut short is resumed from where it broke', async () => {
+    const half = 25_000;
+    let broken: ServerResponse | undefined;
+    handler = (request, response) => {
+      if (broken !== undefined) return serveWithRanges(request, response, sample);
+      broken = response;
+      response.writeHead(200, { 'Content-Length': sample.length });
+      response.write(sample.subarray(0, half));
+    };
+    const { transfers, requests, ended } = setUp();
+    await transfers.startService();
+    // The connection breaks once the first half is on disk.
+    transfers.updates.subscribe((update) => {
+      if (update.kind === 'progress' && update.progress >= half / sample.length) broken?.destroy();
+    });
+    const task = taskFor(`${serverUrl}/breaks`);
+    const end = ended(task.taskId);
+    await transfers.enqueueTask(task);
+
+    expect(await end).toMatchObject({ status: 'complete' });
+    expect(requests.map((request) => request.headers.Range)).toEqual([undefined, `bytes=${half}-`]);
+    expect(readFileSync(await transfers.taskFilePath(task)).equals(sample)).toBe(true);
+  });
+});
+
+test('three transfers run at a time; the others wait for a free slot', async () => {
+  // Answers are held until three requests wait, then given oldest first; the last ones together.
+  const ids = ['1', '2', '3', '4', '5'];
+  const held: ServerResponse[] = [];
+  let arrived = 0;
+  handler = (_, response) => {
+    arrived += 1;
+    held.push(response);
+    const release = arrived === ids.length ? held.length : held.length >= 3 ? 1 : 0;
+    for (const waiting of held.splice(0, release)) waiting.writeHead(200, { 'Content-Length': 4 }).end('data');
+  };
+  const { transfers, updates, ended } = setUp();
+  await transfers.startService();
+  const ends = ids.map(ended);
+  for (const taskId of ids) {
+    await transfers.enqueueTask(taskFor(`${serverUrl}/held/${taskId}`, { taskId, fileName: `${taskId}.mp4` }));
+  }
+  expect((await Promise.all(ends)).map((end) => end.kind === 'status' && end.status)).toEqual(ids.map(() => 'complete'));
+
+  let running = 0;
+  let most = 0;
+  for (const update of updates) {
+    if (update.kind !== 'status') continue;
+    if (update.status === 'running') running += 1;
+    if (update.status === 'complete') running -= 1;
+    most = Math.max(most, running);
+  }
+  expect(most).toBe(3);
+});
+
+test('cancelling a running transfer stops it, removes its file and reports it cancelled', async () => {
+  let connection: IncomingMessage | undefined;
+  handler = (request, response) => {
+    connection = request;
+    response.writeHead(200, { 'Content-Length': sample.length });
+    response.write(sample.subarray(0, 10_000));
+  };
+  const { transfers, updates, statuses, journalIds } = setUp();
+  await transfers.startService();
+  const task = taskFor(`${serverUrl}/endless`);
+  const firstProgress = new Promise<void>((resolve) => transfers.updates.subscribe((update) => update.kind === 'progress' && resolve()));
+  await transfers.enqueueTask(task);
+  await firstProgress;
+
+  expect(await transfers.cancelTasks(['1', 'unknown'])).toBe(true);
+  expect(statuses('1')).toEqual(['queued', 'running', 'canceled']);
+  expect(existsSync(await transfers.taskFilePath(task))).toBe(false);
+  expect([await transfers.listTasks(), journalIds()]).toEqual([[], []]);
+  expect(connection?.destroyed).toBe(true);
+  expect(updates.at(-1)).toEqual({ kind: 'status', task, status: 'canceled' });
+});
+
+describe('moving into the shared folders', () => {
+  test.each([
+    ['video', 'Movies'],
+    ['audio', 'Music'],
+  ] as const)('a %s file goes to %s/Tavoli', async (collection, folder) => {
+    const { transfers } = setUp();
+    const source = join(root, 'clip.mp4');
+    writeFileSync(source, 'media');
+    const moved = await transfers.moveToSharedFolder(source, collection, 'Tavoli');
+    expect(moved).toBe(join(root, 'shared', folder, 'Tavoli', 'clip.mp4'));
+    expect([existsSync(source), readFileSync(String(moved), 'utf8')]).toEqual([false, 'media']);
+  });
+
+  test('a file that cannot be moved gives null', async () => {
+    const { transfers } = setUp();
+    expect(await transfers.moveToSharedFolder(join(root, 'missing.mp4'), 'video', 'Tavoli')).toBeNull();
+  });
+});
