@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { InterstitialHost } from '../ads/standIn/InterstitialHost';
+import { PlayerFullScreenPage } from '../playback/PlayerFullScreenPage';
 import { VideoScreen } from '../screens/VideoScreen';
 import { getAdSdk } from './appServices';
 import { LinkStartPage } from './LinkStartPage';
@@ -51,6 +52,9 @@ export function AppRoot({ onFirstFrame }: AppRootProps) {
               <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}>
                 <Stack.Screen name="Home">{() => <LinkStartPage onLink={openVideo} />}</Stack.Screen>
                 <Stack.Screen name="Video">{({ route }) => <VideoScreen link={route.params.link} />}</Stack.Screen>
+                <Stack.Screen name="PlayerFullScreen" options={{ contentStyle: { backgroundColor: '#000' } }}>
+                  {({ route }) => <PlayerFullScreenPage page={route.params.page} />}
+                </Stack.Screen>
               </Stack.Navigator>
             </NavigationContainer>
             <SnackBarOutlet />
