@@ -43,7 +43,7 @@ export async function readFragmentedMovie(source: ByteSource): Promise<Fragmente
     }
     if (box.type === 'moov') {
       if (movie) throw malformed('second moov');
-      movie = await readMovie(window, position, box, chunks);
+      movie = await readMovie(window, position, box, chunks, source.size);
     } else if (box.type === 'moof') {
       if (!movie) throw malformed('moof before moov');
       fragmentFirstChunks.push(chunks.length);
@@ -90,11 +90,12 @@ async function readMovie(
   position: number,
   box: TopLevelBox,
   chunks: ChunkList,
+  sourceSize: number,
 ): Promise<{ description: MovieDescription; targets: FragmentTargets }> {
   // The description keeps pointing into these bytes, so they must not stay in the window.
   const description = readMovieBox((await metadataBytes(window, position, box)).slice());
   const samples = description.tracks.map(() => new TrackSamples());
-  readInitialSamples(description, samples, chunks);
+  readInitialSamples(description, samples, chunks, sourceSize);
   const trackIndexes = new Map(description.tracks.map((track, index) => [track.trackId, index]));
-  return { description, targets: { tracks: description.tracks, trackIndexes, samples, chunks } };
+  return { description, targets: { tracks: description.tracks, trackIndexes, samples, chunks, sourceSize } };
 }

@@ -1,7 +1,7 @@
 import { childrenOf, fullBoxReader, type Box } from './boxes';
 import { ChunkList } from './ChunkList';
 import { malformed, unsupported } from './MediaFormatError';
-import type { MovieDescription } from './MovieDescription';
+import type { MovieDescription, TrackDescription } from './MovieDescription';
 import type { TrackSamples } from './TrackSamples';
 
 /**
@@ -9,9 +9,16 @@ import type { TrackSamples } from './TrackSamples';
  * fragment. They are expanded here so none is lost; their chunks are merged across tracks in
  * file order, as they were interleaved.
  */
-export function readInitialSamples(movie: MovieDescription, samples: readonly TrackSamples[], chunks: ChunkList): void {
+export function readInitialSamples(
+  movie: MovieDescription,
+  samples: readonly TrackSamples[],
+  chunks: ChunkList,
+  sourceSize: number,
+): void {
   const initial = new ChunkList();
-  movie.tracks.forEach((track, index) => readTrackTables(movie.bytes, track.sampleTable, index, samples[index], initial));
+  movie.tracks.forEach((track, index) =>
+    readTrackTables(movie.bytes, track, index, samples[index], initial, sourceSize),
+  );
   const order = Array.from({ length: initial.length }, (_, i) => i).sort(
     (a, b) => initial.sourceOffsets.get(a) - initial.sourceOffsets.get(b),
   );
@@ -26,15 +33,24 @@ export function readInitialSamples(movie: MovieDescription, samples: readonly Tr
   }
 }
 
-function readTrackTables(bytes: Uint8Array, stbl: Box, track: number, samples: TrackSamples, chunks: ChunkList): void {
-  const tables = new Map(childrenOf(bytes, stbl).map((box) => [box.type, box]));
+function readTrackTables(
+  bytes: Uint8Array,
+  description: TrackDescription,
+  track: number,
+  samples: TrackSamples,
+  chunks: ChunkList,
+  sourceSize: number,
+): void {
+  const tables = new Map(childrenOf(bytes, description.sampleTable).map((box) => [box.type, box]));
   if (tables.has('stz2')) throw unsupported('compact sample sizes');
   const stsz = tables.get('stsz');
   const sizes = stsz && fullBoxReader(bytes, stsz).reader;
   const constantSize = sizes ? sizes.u32() : 0;
   const count = sizes ? sizes.u32() : 0;
   if (count === 0) return;
-  if (!sizes || (constantSize === 0 && count * 4 > sizes.remaining)) throw malformed('stsz too short');
+  if (!sizes || (constantSize === 0 ? count * 4 > sizes.remaining : count * constantSize > sourceSize)) {
+    throw malformed('stsz names more samples than it or the file holds');
+  }
 
   const durations = runLengthReader(bytes, tables.get('stts'), count, 'stts');
   const offsets = runLengthReader(bytes, tables.get('ctts'), count, 'ctts');
@@ -51,7 +67,7 @@ function readTrackTables(bytes: Uint8Array, stbl: Box, track: number, samples: T
     }
     samples.add(durations(), constantSize || sizes.u32(), offsets(), sync);
   }
-  readChunks(bytes, tables, track, samples, chunks);
+  readChunks(bytes, tables, track, description.sampleEntryTypes.length, samples, chunks);
 }
 
 /** Reads stts or ctts one sample at a time; a missing ctts means offset 0. */
@@ -88,6 +104,7 @@ function readChunks(
   bytes: Uint8Array,
   tables: Map<string, Box>,
   track: number,
+  descriptionCount: number,
   samples: TrackSamples,
   chunks: ChunkList,
 ): void {
@@ -108,6 +125,7 @@ function readChunks(
   for (let e = 0; e < entryCount; e++) {
     const perChunk = entries.u32();
     const descriptionIndex = entries.u32();
+    if (descriptionIndex < 1 || descriptionIndex > descriptionCount) throw malformed('no such sample description');
     const nextFirst = e + 1 < entryCount ? entries.u32() : chunkCount + 1;
     if (nextFirst <= firstChunk || nextFirst > chunkCount + 1) throw malformed('stsc chunks out of order');
     for (; chunk < nextFirst; chunk++) {

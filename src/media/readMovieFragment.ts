@@ -27,6 +27,8 @@ export interface FragmentTargets {
   readonly tracks: readonly TrackDescription[];
   readonly samples: readonly TrackSamples[];
   readonly chunks: ChunkList;
+  /** No run can hold more bytes than the whole file. */
+  readonly sourceSize: number;
 }
 
 /**
@@ -67,6 +69,7 @@ function readTrackFragment(
     flags: flags & TFHD_FLAGS ? reader.u32() : trex.flags,
   };
   const base = explicitBase ?? (flags & TFHD_DEFAULT_BASE_IS_MOOF ? moofOffset : previousDataEnd);
+  if (descriptionIndex < 1 || descriptionIndex > track.sampleEntryTypes.length) throw malformed('no such sample description');
 
   if (children.some((box) => ENCRYPTION_BOXES.has(box.type))) {
     throw new MediaFormatError('encrypted', `track ${track.trackId} has encrypted fragments`);
@@ -103,6 +106,10 @@ function readTrackRun(
   const hasOffset = (flags & TRUN_COMPOSITION_OFFSET) !== 0;
   const bytesPerSample = 4 * (Number(hasDuration) + Number(hasSize) + Number(hasFlags) + Number(hasOffset));
   if (count * bytesPerSample > reader.remaining) throw malformed('trun shorter than its sample count');
+  // Without sizes of their own the samples cost nothing in the moof, so bound them by the file.
+  if (!hasSize && count > 0 && (defaults.size === 0 || count * defaults.size > targets.sourceSize)) {
+    throw malformed('trun names more bytes than the file holds');
+  }
 
   const samples = targets.samples[trackIndex];
   let length = 0;

@@ -39,6 +39,15 @@ function withRunDataOffset(n: number, offset: number): Buffer {
   return copy;
 }
 
+/** av-bframes.mp4 whose first run claims two billion samples of the default size. */
+function hugeRun(): Buffer {
+  const copy = Buffer.from(av);
+  const trun = descend(copy, moofs[0], 'traf', 'trun')!;
+  copy.writeUInt32BE(0x000001, trun.body);
+  copy.writeUInt32BE(2_000_000_000, trun.body + 4);
+  return copy;
+}
+
 /** The start of av-bframes.mp4 with a moov that claims 1 MiB. */
 function moovPastEnd(): Buffer {
   const copy = Buffer.from(av.subarray(0, 2000));
@@ -69,6 +78,7 @@ test.each<[string, () => Buffer | Promise<Buffer>, MediaFormatProblem]>([
   ['a moof without moov', () => Buffer.concat(top.filter((box) => box.type !== 'moov').map((box) => av.subarray(box.start, box.end))), 'malformed'],
   ['a run whose data lies inside a moof', () => withRunDataOffset(1, 0), 'malformed'],
   ['an early run whose data lies past the end', () => withRunDataOffset(0, av.length), 'malformed'],
+  ['a run of two billion samples without sizes of their own', hugeRun, 'malformed'],
   ['a regular, unfragmented file', regularFile, 'unsupported'],
 ])('%s answers false and leaves no output', async (_, input, problem) => {
   const bytes = await input();
