@@ -5,7 +5,7 @@ export class ByteReader {
   private readonly view: DataView;
 
   constructor(
-    readonly bytes: Uint8Array,
+    bytes: Uint8Array,
     public position: number,
     readonly end: number,
   ) {
@@ -18,10 +18,6 @@ export class ByteReader {
 
   u8(): number {
     return this.view.getUint8(this.take(1));
-  }
-
-  u16(): number {
-    return this.view.getUint16(this.take(2));
   }
 
   u24(): number {

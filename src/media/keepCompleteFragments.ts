@@ -26,8 +26,8 @@ export function keepCompleteFragments(
   while (fragment >= 0 && fragmentFirstChunks.get(fragment) > missing) fragment--;
   const cutByEnd = chunks.sourceOffsets.get(missing) + chunks.byteLengths.get(missing) > completeEnd;
   if (!cutByEnd || fragment < 0) throw malformed('sample data outside any mdat');
-  const nextFragmentStart = fragment + 1 < fragmentFirstChunks.length ? fragmentFirstChunks.get(fragment + 1) : chunks.length;
-  for (let c = nextFragmentStart; c < chunks.length; c++) {
+  const laterStart = fragment + 1 < fragmentFirstChunks.length ? fragmentFirstChunks.get(fragment + 1) : chunks.length;
+  for (let c = laterStart; c < chunks.length; c++) {
     if (inMdat(c)) throw malformed('an incomplete fragment before complete ones');
   }
   dropChunksFrom(fragmentFirstChunks.get(fragment), chunks, samples);

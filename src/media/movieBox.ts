@@ -7,7 +7,11 @@ import { timedHeaderBox } from './TimedHeader';
  * The output moov: the source's boxes in their order, with headers, edit lists and sample
  * tables rebuilt and mvex left out. `sampleTables` holds each track's new stbl.
  */
-export function movieBox(description: MovieDescription, timelines: readonly TrackTimeline[], sampleTables: readonly BoxNode[]): BoxNode {
+export function movieBox(
+  description: MovieDescription,
+  timelines: readonly TrackTimeline[],
+  sampleTables: readonly BoxNode[],
+): BoxNode {
   const duration = timelines.reduce((longest, timeline) => Math.max(longest, timeline.presentationDuration), 0);
   let trackIndex = 0;
   return containerBox(

@@ -33,7 +33,12 @@ export function planTimelines(movie: FragmentedMovie): TrackTimeline[] {
   });
 }
 
-function planTrackTimeline(track: TrackDescription, samples: TrackSamples, movieTimescale: number, startDelay: number): TrackTimeline {
+function planTrackTimeline(
+  track: TrackDescription,
+  samples: TrackSamples,
+  movieTimescale: number,
+  startDelay: number,
+): TrackTimeline {
   let smallestOffset = 0;
   for (let i = 0; i < samples.count; i++) smallestOffset = Math.min(smallestOffset, samples.compositionOffsets.get(i));
   const compositionShift = -smallestOffset;
@@ -56,15 +61,17 @@ function planTrackTimeline(track: TrackDescription, samples: TrackSamples, movie
         if (edit.mediaTime < 0) return edit;
         const mediaTime = edit.mediaTime + compositionShift;
         // Duration 0 in an init segment stands for "all the fragments".
-        const segmentDuration = edit.segmentDuration === 0 ? toMovieTime(Math.max(0, compositionEnd - mediaTime)) : edit.segmentDuration;
+        const segmentDuration =
+          edit.segmentDuration === 0 ? toMovieTime(Math.max(0, compositionEnd - mediaTime)) : edit.segmentDuration;
         return { segmentDuration, mediaTime, rate: edit.rate };
       });
   if (startDelay > 0) edits.unshift({ segmentDuration: startDelay, mediaTime: -1, rate: NORMAL_RATE });
 
+  const editsDuration = edits.reduce((sum, edit) => sum + edit.segmentDuration, 0);
   return {
     compositionShift,
     mediaDuration: decodeTime,
     edits,
-    presentationDuration: edits.length > 0 ? edits.reduce((sum, edit) => sum + edit.segmentDuration, 0) : toMovieTime(decodeTime),
+    presentationDuration: edits.length > 0 ? editsDuration : toMovieTime(decodeTime),
   };
 }

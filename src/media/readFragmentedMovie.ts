@@ -61,7 +61,11 @@ export async function readFragmentedMovie(source: ByteSource): Promise<Fragmente
   return { description, samples: targets.samples, chunks };
 }
 
-async function readTopLevelHeader(window: SourceWindow, position: number, fileSize: number): Promise<TopLevelBox | undefined> {
+async function readTopLevelHeader(
+  window: SourceWindow,
+  position: number,
+  fileSize: number,
+): Promise<TopLevelBox | undefined> {
   const bytes = await window.view(position, 16);
   if (bytes.length < 8) return undefined;
   const reader = new ByteReader(bytes, 0, bytes.length);

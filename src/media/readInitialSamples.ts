@@ -116,7 +116,9 @@ function readChunks(
   const chunkCount = offsets.u32();
   const entries = fullBoxReader(bytes, stsc).reader;
   const entryCount = entries.u32();
-  if (entryCount * 12 > entries.remaining || chunkCount * (wide ? 8 : 4) > offsets.remaining) throw malformed('stsc or stco too short');
+  if (entryCount * 12 > entries.remaining || chunkCount * (wide ? 8 : 4) > offsets.remaining) {
+    throw malformed('stsc or stco too short');
+  }
 
   let sample = 0;
   let chunk = 1;

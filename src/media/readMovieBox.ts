@@ -52,7 +52,8 @@ function readTrack(bytes: Uint8Array, trak: Box, defaults: Map<number, SampleDef
   const stbl = requireChild(bytes, minf, 'stbl');
   const stsd = requireChild(bytes, stbl, 'stsd');
   const sampleEntryTypes = readSampleEntryTypes(bytes, stsd);
-  if (sampleEntryTypes.some((type) => PROTECTED_ENTRY.test(type)) || childrenOf(bytes, stbl).some((box) => ENCRYPTION_BOXES.has(box.type))) {
+  const protectedEntry = sampleEntryTypes.some((type) => PROTECTED_ENTRY.test(type));
+  if (protectedEntry || childrenOf(bytes, stbl).some((box) => ENCRYPTION_BOXES.has(box.type))) {
     throw new MediaFormatError('encrypted', `track ${trackId} is encrypted`);
   }
   return {

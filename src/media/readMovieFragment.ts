@@ -69,7 +69,9 @@ function readTrackFragment(
     flags: flags & TFHD_FLAGS ? reader.u32() : trex.flags,
   };
   const base = explicitBase ?? (flags & TFHD_DEFAULT_BASE_IS_MOOF ? moofOffset : previousDataEnd);
-  if (descriptionIndex < 1 || descriptionIndex > track.sampleEntryTypes.length) throw malformed('no such sample description');
+  if (descriptionIndex < 1 || descriptionIndex > track.sampleEntryTypes.length) {
+    throw malformed('no such sample description');
+  }
 
   if (children.some((box) => ENCRYPTION_BOXES.has(box.type))) {
     throw new MediaFormatError('encrypted', `track ${track.trackId} has encrypted fragments`);

@@ -76,9 +76,10 @@ withFfmpeg.each(REMUXABLE.filter((name) => name !== 'truncated.mp4'))('%s: ffpro
 // Guards the fixture script: each file must still exercise what it was made for.
 test.each<[string, (file: Buffer) => boolean]>([
   ['av-bframes.mp4', (file) => listFragmentedSamples(file).samples.some((s) => s.compositionOffset > 0)],
-  ['av-bframes.mp4', (file) => moofs(file).some((moof) => childrenOf(file, moof, 'traf').some((traf) => childrenOf(file, traf, 'trun').length > 1))],
+  ['av-bframes.mp4', (file) => trafs(file).some((traf) => childrenOf(file, traf, 'trun').length > 1)],
   ['separate-moof.mp4', (file) => moofs(file).every((moof) => childrenOf(file, moof, 'traf').length === 1)],
-  ['implicit-base.mp4', (file) => moofs(file).every((moof) => childrenOf(file, moof, 'traf').every((traf) => (file.readUInt32BE(descend(file, traf, 'tfhd')!.body) & 0x20001) === 0))],
+  // Neither an explicit base offset (0x1) nor default-base-is-moof (0x20000).
+  ['implicit-base.mp4', (file) => trafs(file).every((traf) => (file.readUInt32BE(descend(file, traf, 'tfhd')!.body) & 0x20001) === 0)],
   ['negative-cts.mp4', (file) => listFragmentedSamples(file).samples.some((s) => s.compositionOffset < 0)],
   ['hybrid.mp4', (file) => listRegularSamples(file).samples.length > 0],
   ['dash-joined.mp4', (file) => ['styp', 'sidx'].every((type) => boxesIn(file).some((box) => box.type === type))],
@@ -90,4 +91,8 @@ test.each<[string, (file: Buffer) => boolean]>([
 
 function moofs(file: Buffer) {
   return boxesIn(file).filter((box) => box.type === 'moof');
+}
+
+function trafs(file: Buffer) {
+  return moofs(file).flatMap((moof) => childrenOf(file, moof, 'traf'));
 }

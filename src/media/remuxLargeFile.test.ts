@@ -18,7 +18,7 @@ interface Part {
 
 function largeFragmentedSource(): { source: ByteSource; samples: { offset: number; size: number }[] } {
   const runs: SyntheticRun[][] = [
-    [{ trackId: 1, decodeTime: 0, samples: [{ duration: 1000, size: 2_200_000_000 }, { duration: 1000, size: 2_200_000_000 }] }],
+    [{ trackId: 1, decodeTime: 0, samples: [1, 2].map(() => ({ duration: 1000, size: 2_200_000_000 })) }],
     [{ trackId: 1, samples: [{ duration: 1000, size: 100_000_000 }] }],
   ];
   const parts: Part[] = [];
@@ -78,7 +78,8 @@ class SamplingSink implements ByteSink {
   closed = false;
 
   async write(bytes: Uint8Array): Promise<void> {
-    if (this.head.length < 1 << 20) this.head = Buffer.concat([this.head, Buffer.from(bytes.subarray(0, (1 << 20) - this.head.length))]);
+    const headRoom = (1 << 20) - this.head.length;
+    if (headRoom > 0) this.head = Buffer.concat([this.head, Buffer.from(bytes.subarray(0, headRoom))]);
     this.probes.push({ at: this.length, bytes: Buffer.from(bytes.subarray(0, 8)) });
     this.probes.push({ at: this.length + bytes.length - 8, bytes: Buffer.from(bytes.subarray(bytes.length - 8)) });
     this.length += bytes.length;

@@ -39,6 +39,10 @@ function withRunDataOffset(n: number, offset: number): Buffer {
   return copy;
 }
 
+function withoutMoov(): Buffer {
+  return Buffer.concat(top.filter((box) => box.type !== 'moov').map((box) => av.subarray(box.start, box.end)));
+}
+
 /** av-bframes.mp4 whose first run claims two billion samples of the default size. */
 function hugeRun(): Buffer {
   const copy = Buffer.from(av);
@@ -75,7 +79,7 @@ test.each<[string, () => Buffer | Promise<Buffer>, MediaFormatProblem]>([
   ['random bytes', () => randomBytes(20000), 'malformed'],
   ['a moov whose size runs past the end', moovPastEnd, 'malformed'],
   ['a box inside the moov running past its end', trakPastMoov, 'malformed'],
-  ['a moof without moov', () => Buffer.concat(top.filter((box) => box.type !== 'moov').map((box) => av.subarray(box.start, box.end))), 'malformed'],
+  ['a moof without moov', withoutMoov, 'malformed'],
   ['a run whose data lies inside a moof', () => withRunDataOffset(1, 0), 'malformed'],
   ['an early run whose data lies past the end', () => withRunDataOffset(0, av.length), 'malformed'],
   ['a run of two billion samples without sizes of their own', hugeRun, 'malformed'],

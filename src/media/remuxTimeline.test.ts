@@ -19,7 +19,10 @@ test.each([
 ])('a fragment decode time is authoritative: %s', async (_, secondStart, durations) => {
   const listing = await remuxed(
     [VIDEO],
-    [[{ trackId: 1, decodeTime: 0, samples: frames(3, 100) }], [{ trackId: 1, decodeTime: secondStart, samples: frames(1, 100) }]],
+    [
+      [{ trackId: 1, decodeTime: 0, samples: frames(3, 100) }],
+      [{ trackId: 1, decodeTime: secondStart, samples: frames(1, 100) }],
+    ],
   );
   expect(listing?.samples.map((sample) => sample.duration)).toEqual(durations);
   expect(listing?.samples[3].decodeTime).toBe(secondStart);

@@ -15,7 +15,10 @@ export function sampleTableBoxes(
   timeline: TrackTimeline,
   chunks: TrackChunks,
 ): BoxNode[] {
-  const boxes = [verbatimBox(track.sampleDescriptions), runLengthBox('stts', samples.count, (i) => samples.durations.get(i))];
+  const boxes = [
+    verbatimBox(track.sampleDescriptions),
+    runLengthBox('stts', samples.count, (i) => samples.durations.get(i)),
+  ];
   const shift = timeline.compositionShift;
   if (someSample(samples.count, (i) => samples.compositionOffsets.get(i) + shift !== 0)) {
     boxes.push(runLengthBox('ctts', samples.count, (i) => samples.compositionOffsets.get(i) + shift));
@@ -73,7 +76,9 @@ function syncSampleBox(syncFlags: GrowableArray<Uint8Array>): BoxNode {
 
 function sampleToChunkBox({ sampleCounts, descriptionIndexes }: TrackChunks): BoxNode {
   const startsEntry = (c: number) =>
-    c === 0 || sampleCounts.get(c) !== sampleCounts.get(c - 1) || descriptionIndexes.get(c) !== descriptionIndexes.get(c - 1);
+    c === 0 ||
+    sampleCounts.get(c) !== sampleCounts.get(c - 1) ||
+    descriptionIndexes.get(c) !== descriptionIndexes.get(c - 1);
   let entries = 0;
   for (let c = 0; c < sampleCounts.length; c++) if (startsEntry(c)) entries++;
   return fullBox('stsc', 0, 0, 4 + entries * 12, (out) => {

@@ -49,10 +49,12 @@ function fullBox(type: string, version: number, flags: number, ...parts: Buffer[
 
 export function initSegment(tracks: readonly SyntheticTrack[]): Buffer {
   const matrix = Buffer.concat([0x10000, 0, 0, 0, 0x10000, 0, 0, 0, 0x40000000].map(u32));
-  const mvhd = fullBox('mvhd', 0, 0, u32(0), u32(0), u32(1000), u32(0), u32(0x10000), Buffer.from([1, 0]), Buffer.alloc(10), matrix, Buffer.alloc(24), u32(tracks.length + 1));
+  const times = [u32(0), u32(0)];
+  const mvhd = fullBox('mvhd', 0, 0, ...times, u32(1000), u32(0), u32(0x10000), Buffer.from([1, 0]), Buffer.alloc(10),
+    matrix, Buffer.alloc(24), u32(tracks.length + 1));
   const traks = tracks.map((track) => {
-    const tkhd = fullBox('tkhd', 0, 3, u32(0), u32(0), u32(track.id), u32(0), u32(0), Buffer.alloc(16), matrix, u32(0), u32(0));
-    const mdhd = fullBox('mdhd', 0, 0, u32(0), u32(0), u32(track.timescale), u32(0), Buffer.from([0x55, 0xc4, 0, 0]));
+    const tkhd = fullBox('tkhd', 0, 3, ...times, u32(track.id), u32(0), u32(0), Buffer.alloc(16), matrix, u32(0), u32(0));
+    const mdhd = fullBox('mdhd', 0, 0, ...times, u32(track.timescale), u32(0), Buffer.from([0x55, 0xc4, 0, 0]));
     const hdlr = fullBox('hdlr', 0, 0, u32(0), Buffer.from(track.handler, 'latin1'), Buffer.alloc(12), Buffer.from([0]));
     const entry = track.handler === 'vide' ? box('avc1', Buffer.alloc(78)) : box('mp4a', Buffer.alloc(28));
     const stbl = box(
@@ -64,24 +66,31 @@ export function initSegment(tracks: readonly SyntheticTrack[]): Buffer {
       fullBox('stco', 0, 0, u32(0)),
     );
     const dinf = box('dinf', fullBox('dref', 0, 0, u32(1), fullBox('url ', 0, 1)));
-    const header = track.handler === 'vide' ? fullBox('vmhd', 0, 1, Buffer.alloc(8)) : fullBox('smhd', 0, 0, Buffer.alloc(4));
+    const header =
+      track.handler === 'vide' ? fullBox('vmhd', 0, 1, Buffer.alloc(8)) : fullBox('smhd', 0, 0, Buffer.alloc(4));
     return box('trak', tkhd, box('mdia', mdhd, hdlr, box('minf', header, dinf, stbl)));
   });
   const mvex = box('mvex', ...tracks.map((track) => fullBox('trex', 0, 0, u32(track.id), u32(1), u32(0), u32(0), u32(0))));
-  return Buffer.concat([box('ftyp', Buffer.from('iso6', 'latin1'), u32(0), Buffer.from('iso6mp41', 'latin1')), box('moov', mvhd, ...traks, mvex)]);
+  const ftyp = box('ftyp', Buffer.from('iso6', 'latin1'), u32(0), Buffer.from('iso6mp41', 'latin1'));
+  return Buffer.concat([ftyp, box('moov', mvhd, ...traks, mvex)]);
 }
 
 /**
  * A moof whose runs point into an mdat right after it, with a header of `mdatHeaderSize`
  * bytes; returns the moof and the size of the payload it expects.
  */
-export function movieFragment(sequence: number, runs: readonly SyntheticRun[], mdatHeaderSize = 8): { moof: Buffer; payloadSize: number } {
+export function movieFragment(
+  sequence: number,
+  runs: readonly SyntheticRun[],
+  mdatHeaderSize = 8,
+): { moof: Buffer; payloadSize: number } {
   const build = (dataStart: number) => {
     let offset = dataStart;
     const trafs = runs.map((run) => {
-      const entries = run.samples.map((sample) =>
-        Buffer.concat([u32(sample.duration), u32(sample.size), u32(sample.sync === false ? 0x01010000 : 0x02000000), i32(sample.compositionOffset ?? 0)]),
-      );
+      const entries = run.samples.map((sample) => {
+        const flags = sample.sync === false ? 0x01010000 : 0x02000000;
+        return Buffer.concat([u32(sample.duration), u32(sample.size), u32(flags), i32(sample.compositionOffset ?? 0)]);
+      });
       const trun = fullBox('trun', 1, 0xf01, u32(run.samples.length), i32(offset), ...entries);
       offset += run.samples.reduce((sum, sample) => sum + sample.size, 0);
       const tfhd = fullBox('tfhd', 0, 0x20000, u32(run.trackId));

@@ -3,7 +3,9 @@ import type { ListedSample, SampleListing } from './listSamples';
 /** Per track, the amount the output adds to every composition offset: none may be negative. */
 export function compositionShifts(listing: SampleListing): Map<number, number> {
   const shifts = new Map(listing.tracks.map((track) => [track.trackId, 0]));
-  for (const sample of listing.samples) shifts.set(sample.trackId, Math.max(shifts.get(sample.trackId)!, -sample.compositionOffset));
+  for (const { trackId, compositionOffset } of listing.samples) {
+    shifts.set(trackId, Math.max(shifts.get(trackId)!, -compositionOffset));
+  }
   return shifts;
 }
 

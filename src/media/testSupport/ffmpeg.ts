@@ -14,9 +14,8 @@ export function decodeErrors(path: string): string {
  * times counted from its first decode time, so a constant shift of a stream does not count.
  */
 export function probedPackets(path: string): string[] {
-  const run = spawnSync('ffprobe', ['-v', 'error', '-show_entries', 'packet=stream_index,pts,dts,size,flags', '-of', 'csv=p=0', path], {
-    encoding: 'utf8',
-  });
+  const fields = 'packet=stream_index,pts,dts,size,flags';
+  const run = spawnSync('ffprobe', ['-v', 'error', '-show_entries', fields, '-of', 'csv=p=0', path], { encoding: 'utf8' });
   if (run.status !== 0) throw new Error(run.stderr);
   const rows = run.stdout.trim().split('\n').map((line) => line.split(','));
   const firstDts = new Map<string, number>();

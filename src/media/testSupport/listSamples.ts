@@ -237,11 +237,13 @@ function fragmentSamples(
         const duration = next(0x100);
         const size = next(0x200);
         const sampleFlags = next(0x400);
+        const flagsOf = (at: number | undefined, first: number | undefined) =>
+          at !== undefined ? file.readUInt32BE(at) : (first ?? defaultFlags);
         const offset = next(0x800);
         const sample: RawSample = {
           duration: duration === undefined ? defaultDuration : file.readUInt32BE(duration),
           size: size === undefined ? defaultSize : file.readUInt32BE(size),
-          sync: !((sampleFlags === undefined ? (i === 0 ? firstFlags : undefined) ?? defaultFlags : file.readUInt32BE(sampleFlags)) & 0x10000),
+          sync: !(flagsOf(sampleFlags, i === 0 ? firstFlags : undefined) & 0x10000),
           compositionOffset: offset === undefined ? 0 : file.readInt32BE(offset),
           offset: dataEnd,
         };

@@ -31,7 +31,9 @@ export function regularStructureProblems(file: Buffer): string[] {
     problems.push(...tableProblems(file, stbl, handler).map((problem) => `${name}: ${problem}`));
 
     const samples = tableSamples(file, stbl);
-    if (samples.some((s) => s.offset < mdat.body || s.offset + s.size > mdat.end)) problems.push(`${name}: sample outside mdat`);
+    if (samples.some((s) => s.offset < mdat.body || s.offset + s.size > mdat.end)) {
+      problems.push(`${name}: sample outside mdat`);
+    }
     let decodeTime = 0;
     let compositionEnd = 0;
     for (const sample of samples) {
@@ -45,8 +47,11 @@ export function regularStructureProblems(file: Buffer): string[] {
     const presented = edits.length > 0 ? edits.reduce((sum, edit) => sum + edit.segmentDuration, 0) : toMovie(decodeTime);
     if (tkhd.duration !== presented) problems.push(`${name}: tkhd duration ${tkhd.duration}, edits last ${presented}`);
     const lastEdit = edits.filter((edit) => edit.mediaTime >= 0).pop();
-    if (lastEdit && Math.abs(lastEdit.segmentDuration - toMovie(compositionEnd - lastEdit.mediaTime)) > 1) {
-      problems.push(`${name}: edit lasts ${lastEdit.segmentDuration}, composition ends ${toMovie(compositionEnd - lastEdit.mediaTime)} later`);
+    if (lastEdit) {
+      const untilEnd = toMovie(compositionEnd - lastEdit.mediaTime);
+      if (Math.abs(lastEdit.segmentDuration - untilEnd) > 1) {
+        problems.push(`${name}: edit lasts ${lastEdit.segmentDuration}, composition ends ${untilEnd} later`);
+      }
     }
   }
   const longest = Math.max(0, ...trackDurations);
@@ -108,7 +113,9 @@ function tableProblems(file: Buffer, stbl: TestBox, handler: string): string[] {
   if (co64 !== undefined && !offsets.some((offset) => offset > 0xffffffff)) problems.push('co64 where stco would do');
 
   const stsc = fields('stsc')!;
-  const entries = Array.from({ length: file.readUInt32BE(stsc) }, (_, i) => [0, 4].map((k) => file.readUInt32BE(stsc + 4 + 12 * i + k)));
+  const entries = Array.from({ length: file.readUInt32BE(stsc) }, (_, i) =>
+    [0, 4].map((k) => file.readUInt32BE(stsc + 4 + 12 * i + k)),
+  );
   if (entries.length > 0 && entries[0][0] !== 1) problems.push('stsc does not start at chunk 1');
   let implied = 0;
   entries.forEach(([firstChunk, perChunk], i) => {
