@@ -1,0 +1,247 @@
+// The transfer service on Android, over the background-download library: its downloads run in
+// a system job that outlives the app and are found again at start. The library has no retries,
+// so the adapter retries, keeping its tasks in a journal in the support directory; it posts the
+// complete and failed notifications with expo-notifications. Finished files go to MediaStore.
+
+import {
+  createDownloadTask,
+  getExistingDownloadTasks,
+  setConfig,
+  type DownloadTask,
+} from '@kesha-antonov/react-native-background-downloader';
+import { Asset } from 'expo-media-library';
+import * as Notifications from 'expo-notifications';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import { pathOfFileUri } from '../files/fileUri';
+import { files } from '../files/files.native';
+import { downloaderConfig, downloaderFailure, mediaStoreTarget, runningNotificationTitle } from './downloaderMapping';
+import { fileJournalStore } from './fileJournalStore';
+import { withDisplayName } from './notificationTexts';
+import { planStart } from './planStart';
+import { afterFailure, type AttemptFailure } from './retryPolicy';
+import { taskFilePathIn } from './taskFilePath';
+import { type JournalEntry, TransferJournal } from './TransferJournal';
+import type {
+  SharedCollection,
+  TransferListener,
+  TransferNotifications,
+  TransferService,
+  TransferStatus,
+  TransferTask,
+  TransferUpdate,
+} from './types';
+import { isWanted, progressUpdate, statusUpdate } from './updateBuilders';
+
+const notificationChannel = 'downloads';
+
+class DownloaderTransferService implements TransferService {
+  private readonly listeners = new Set<TransferListener>();
+  private readonly downloads = new Map<string, DownloadTask>();
+  private readonly retryTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  private readonly journal = TransferJournal.open(fileJournalStore(files));
+  private notifications: TransferNotifications | undefined;
+
+  readonly updates = {
+    subscribe: (listener: TransferListener): (() => void) => {
+      this.listeners.add(listener);
+      return () => this.listeners.delete(listener);
+    },
+  };
+
+  async configureNotifications(notifications: TransferNotifications): Promise<void> {
+    this.notifications = notifications;
+    setConfig(downloaderConfig(notifications));
+    await Notifications.setNotificationChannelAsync(notificationChannel, {
+      name: 'Downloads',
+      importance: Notifications.AndroidImportance.DEFAULT,
+    });
+    // Without a handler, a notification posted while the app is in front is not shown.
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: false,
+        shouldSetBadge: false,
+      }),
+    });
+  }
+
+  async startService(): Promise<void> {
+    const journal = await this.journal;
+    const held = await getExistingDownloadTasks();
+    const heldById = new Map(held.map((download) => [download.id, download]));
+    const fileSizes = new Map<string, number>();
+    for (const { task } of journal.entries()) {
+      const path = await this.taskFilePath(task);
+      if (await files.exists(path)) fileSizes.set(task.taskId, await files.size(path));
+    }
+    for (const action of planStart(journal.entries(), held, fileSizes)) {
+      if (action.kind === 'stop') {
+        await heldById.get(action.id)?.stop();
+      } else if (action.kind === 'attach' || action.kind === 'resume') {
+        const download = heldById.get(action.entry.task.taskId);
+        if (download === undefined) continue;
+        this.listen(download, action.entry.task);
+        // The app never pauses a download; one found paused was paused by the system.
+        if (action.kind === 'resume') await download.resume();
+        this.emit(statusUpdate(action.entry.task, action.kind === 'resume' ? 'running' : action.status));
+      } else if (action.kind === 'complete') {
+        await this.completed(action.entry.task);
+      } else {
+        // Time has passed since, so a retry goes at once.
+        await this.failed(action.entry.task, { kind: 'transport' }, 0);
+      }
+    }
+  }
+
+  async listTasks(): Promise<TransferTask[]> {
+    return (await this.journal).entries().map((entry) => entry.task);
+  }
+
+  async enqueueTask(task: TransferTask): Promise<boolean> {
+    try {
+      const journal = await this.journal;
+      if (journal.get(task.taskId) !== undefined) return false;
+      await files.makeDirectory(`${await files.supportDirectory()}/${task.directory}`);
+      await journal.put({ task, failedAttempts: 0 });
+      await this.start(task);
+      this.emit(statusUpdate(task, 'queued'));
+      return true;
+    } catch {
+      await (await this.journal).remove(task.taskId).catch(() => undefined);
+      return false;
+    }
+  }
+
+  async cancelTasks(taskIds: readonly string[]): Promise<boolean> {
+    const journal = await this.journal;
+    let stopped = true;
+    for (const taskId of taskIds) {
+      const entry = journal.get(taskId);
+      clearTimeout(this.retryTimers.get(taskId));
+      this.retryTimers.delete(taskId);
+      if (entry === undefined) continue;
+      await journal.remove(taskId);
+      try {
+        await this.downloads.get(taskId)?.stop();
+      } catch {
+        stopped = false;
+      }
+      this.downloads.delete(taskId);
+      await this.deleteFile(entry.task);
+      this.emit(statusUpdate(entry.task, 'canceled'));
+    }
+    return stopped;
+  }
+
+  async taskFilePath(task: TransferTask): Promise<string> {
+    return taskFilePathIn(await files.supportDirectory(), task);
+  }
+
+  /** Copies the file into MediaStore, then deletes the private copy once the new path is known. */
+  async moveToSharedFolder(filePath: string, collection: SharedCollection, subFolder: string): Promise<string | null> {
+    try {
+      const target = mediaStoreTarget(filePath, collection, subFolder);
+      const contentUri = await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(target.descriptor, target.collection, filePath);
+      const sharedPath = pathOfFileUri(await new Asset(contentUri).getUri());
+      await files.delete(filePath);
+      return sharedPath;
+    } catch {
+      return null;
+    }
+  }
+
+  private async start(task: TransferTask): Promise<void> {
+    const download = createDownloadTask({
+      id: task.taskId,
+      url: task.url,
+      destination: await this.taskFilePath(task),
+      headers: { ...task.headers },
+      metadata: this.notifications ? { notificationTitle: runningNotificationTitle(this.notifications, task.displayName) } : {},
+    });
+    this.listen(download, task);
+    download.start();
+  }
+
+  private listen(download: DownloadTask, task: TransferTask): void {
+    this.downloads.set(task.taskId, download);
+    // A download that was stopped or replaced by a retry has nothing more to say.
+    const current = () => this.downloads.get(task.taskId) === download;
+    download
+      .begin(({ expectedBytes }) => {
+        if (current()) void this.began(task, expectedBytes);
+      })
+      .progress(({ bytesDownloaded, bytesTotal }) => {
+        if (current()) this.emit(progressUpdate(task, bytesDownloaded, bytesTotal));
+      })
+      .done(() => {
+        if (current()) void this.completed(task);
+      })
+      .error((params) => {
+        if (!current()) return;
+        this.downloads.delete(task.taskId);
+        const failure = downloaderFailure(params);
+        void (failure === 'canceled' ? this.cancelTasks([task.taskId]) : this.failed(task, failure));
+      });
+  }
+
+  private async began(task: TransferTask, expectedBytes: number): Promise<void> {
+    const journal = await this.journal;
+    const entry = journal.get(task.taskId);
+    if (entry === undefined) return;
+    await journal.put({ ...entry, expectedSize: expectedBytes > 0 ? expectedBytes : undefined });
+    this.emit(statusUpdate(task, 'running'));
+  }
+
+  private async completed(task: TransferTask): Promise<void> {
+    this.downloads.delete(task.taskId);
+    await (await this.journal).remove(task.taskId);
+    this.finish(task, 'complete', 'complete');
+  }
+
+  /** Retries after a pause (`delayMs` overrides the back-off), or gives up. */
+  private async failed(task: TransferTask, failure: AttemptFailure, delayMs?: number): Promise<void> {
+    this.downloads.delete(task.taskId);
+    const journal = await this.journal;
+    const entry: JournalEntry | undefined = journal.get(task.taskId);
+    if (entry === undefined) return;
+    const failedAttempts = entry.failedAttempts + 1;
+    const next = afterFailure(failure, failedAttempts, task.retries);
+    if (next.action === 'give up') {
+      await journal.remove(task.taskId);
+      await this.deleteFile(task);
+      this.finish(task, next.status, 'failed', next.httpStatusCode);
+      return;
+    }
+    await journal.put({ ...entry, failedAttempts });
+    this.emit(statusUpdate(task, 'waitingToRetry'));
+    const retry = setTimeout(() => {
+      this.retryTimers.delete(task.taskId);
+      this.start(task).catch(() => this.failed(task, { kind: 'transport' }));
+    }, delayMs ?? next.delayMs);
+    this.retryTimers.set(task.taskId, retry);
+  }
+
+  private finish(task: TransferTask, status: TransferStatus, notification: 'complete' | 'failed', httpStatusCode?: number) {
+    this.notify(task, notification);
+    this.emit(statusUpdate(task, status, httpStatusCode));
+  }
+
+  /** The running notification is the library's; these two are posted here. */
+  private notify(task: TransferTask, which: 'complete' | 'failed'): void {
+    if (this.notifications === undefined) return;
+    const content = withDisplayName(this.notifications[which], task.displayName);
+    Notifications.scheduleNotificationAsync({ content, trigger: { channelId: notificationChannel } }).catch(() => undefined);
+  }
+
+  private async deleteFile(task: TransferTask): Promise<void> {
+    await files.delete(await this.taskFilePath(task)).catch(() => undefined);
+  }
+
+  private emit(update: TransferUpdate): void {
+    if (!isWanted(update)) return;
+    for (const listener of [...this.listeners]) listener(update);
+  }
+}
+
+export const transferService = new DownloaderTransferService() satisfies TransferService;
