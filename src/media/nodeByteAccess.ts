@@ -27,7 +27,10 @@ async function readFully(handle: FileHandle, into: Uint8Array, position: number)
   return total;
 }
 
-/** Creates (or empties) the file at `path`; `discard` closes and deletes it. */
+/**
+ * Creates (or empties) the file at `path`; `discard` closes and deletes it. No fsync on close:
+ * in Node this serves tests, benchmarks and the development service, not a phone's storage.
+ */
 export async function createFileSink(path: string): Promise<ByteSink> {
   const handle = await open(path, 'w');
   let isOpen = true;
