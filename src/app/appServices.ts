@@ -1,7 +1,13 @@
 import { AdLog } from '../ads/AdLog';
 import { AdManager, systemAdTiming } from '../ads/AdManager';
 import { StandInAdSdk } from '../ads/standIn/StandInAdSdk';
+import { DownloadManager } from '../downloads/DownloadManager';
+import { systemClock } from '../downloads/systemClock';
+import { remuxWithFiles } from '../media/filesByteAccess';
+import { files } from '../platform/files/files';
 import { http } from '../platform/http/http';
+import { notificationPermission } from '../platform/notificationPermission/notificationPermission';
+import { transferService } from '../platform/transfers/transfers';
 import { ServiceClient } from '../service/ServiceClient';
 import { settings } from './settings';
 
@@ -11,6 +17,7 @@ let serviceClient: ServiceClient | undefined;
 let adSdk: StandInAdSdk | undefined;
 let adLog: AdLog | undefined;
 let adManager: AdManager | undefined;
+let downloadManager: DownloadManager | undefined;
 
 export function getServiceClient(): ServiceClient {
   serviceClient ??= new ServiceClient(settings.serviceBaseAddress, http);
@@ -31,4 +38,17 @@ export function getAdLog(): AdLog {
 export function getAdManager(): AdManager {
   adManager ??= new AdManager(getAdSdk(), getAdLog(), systemAdTiming);
   return adManager;
+}
+
+export function getDownloadManager(): DownloadManager {
+  downloadManager ??= new DownloadManager({
+    files,
+    transfers: transferService,
+    http,
+    service: getServiceClient(),
+    clock: systemClock,
+    notificationPermission,
+    remux: (input, output) => remuxWithFiles(files, input, output),
+  });
+  return downloadManager;
 }

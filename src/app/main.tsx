@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { systemUi } from '../platform/systemUi/systemUi';
-import { getAdManager } from './appServices';
+import { getAdManager, getDownloadManager } from './appServices';
 import { AppRoot } from './AppRoot';
 import { palette } from './palette';
+import { exposeTestHooks } from './testHooks';
 
 const adStartDelayMs = 800;
 
@@ -14,9 +15,11 @@ export function main(): void {
     statusBarColor: '#00000000',
     statusBarIcons: 'light',
   });
+  exposeTestHooks();
   registerRootComponent(() => <AppRoot onFirstFrame={afterFirstFrame} />);
 }
 
 function afterFirstFrame(): void {
+  void getDownloadManager().initialize();
   setTimeout(() => void getAdManager().start(), adStartDelayMs);
 }

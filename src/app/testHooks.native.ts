@@ -1,0 +1,2 @@
+// The phone app has no test handles.
+export function exposeTestHooks(): void {}
