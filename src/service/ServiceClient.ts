@@ -7,6 +7,8 @@ import { absoluteLink } from './absoluteLink';
 import { decodeAnswerBody } from './decodeAnswer';
 import type { VideoInfo } from './mediaModel';
 import { lookupVideo } from './lookup';
+import { searchVideos } from './search';
+import type { SearchResult } from './SearchResult';
 import { serviceHeaders } from './serviceHeaders';
 
 /** Longest wait for the connection to the service to be made. */
@@ -68,6 +70,11 @@ export class ServiceClient {
   /** Looks up a video's details and renditions; raises `ServiceError` on failure. */
   lookup(link: string): Promise<VideoInfo> {
     return lookupVideo(this, link);
+  }
+
+  /** Searches YouTube for `query`, already trimmed; raises `ServiceError` on failure. */
+  search(query: string): Promise<readonly SearchResult[]> {
+    return searchVideos(this, query);
   }
 
   private async send(request: HttpRequest): Promise<ServiceAnswer> {

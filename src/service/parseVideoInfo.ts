@@ -2,34 +2,10 @@
 // raises MalformedAnswerError; JSON null counts as absent.
 
 import { absoluteLink } from './absoluteLink';
+import { optionalInteger, optionalText, requiredText } from './answerFields';
 import { isJsonObject, textForm, type JsonObject } from './json';
 import { MalformedAnswerError } from './MalformedAnswerError';
 import type { MediaFile, VideoInfo } from './mediaModel';
-
-function optionalText(object: JsonObject, key: string): string | undefined {
-  const value = object[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') {
-    throw new MalformedAnswerError(`"${key}" is not text: ${JSON.stringify(value)}.`);
-  }
-  return value;
-}
-
-function requiredText(object: JsonObject, key: string): string {
-  const value = optionalText(object, key);
-  if (value === undefined) throw new MalformedAnswerError(`"${key}" is missing.`);
-  return value;
-}
-
-/** A number cut to an integer toward zero. */
-function optionalInteger(object: JsonObject, key: string): number | undefined {
-  const value = object[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new MalformedAnswerError(`"${key}" is not a number: ${JSON.stringify(value)}.`);
-  }
-  return Math.trunc(value);
-}
 
 /** Builds one rendition from one element of "files". */
 export function parseMediaFile(element: unknown): MediaFile {
