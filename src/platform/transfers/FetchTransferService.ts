@@ -47,9 +47,9 @@ export interface FetchTransferDependencies {
 }
 
 /** Transfers that run at the same time; the others wait their turn. */
-export const concurrentTransfers = 3;
+const concurrentTransfers = 3;
 /** An attempt that receives nothing for this long counts as broken. */
-export const silenceLimitMs = 60_000;
+const silenceLimitMs = 60_000;
 
 const collectionFolders: Record<SharedCollection, string> = { video: 'Movies', audio: 'Music' };
 

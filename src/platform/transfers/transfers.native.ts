@@ -77,7 +77,7 @@ class DownloaderTransferService implements TransferService {
     }
     for (const action of planStart(journal.entries(), held, fileSizes)) {
       if (action.kind === 'stop') {
-        await heldById.get(action.id)?.stop();
+        await heldById.get(action.id)?.stop().catch(() => undefined);
       } else if (action.kind === 'attach' || action.kind === 'resume') {
         const download = heldById.get(action.entry.task.taskId);
         if (download === undefined) continue;
