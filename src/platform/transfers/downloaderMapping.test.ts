@@ -17,7 +17,7 @@ const notifications = {
 };
 
 test('the running notification shows the display name over the running title and the progress', () => {
-  expect(runningNotificationTitle(notifications, 'Live: Part 1')).toBe('Live: Part 1');
+  expect(runningNotificationTitle(notifications, 'Live at the pier')).toBe('Live at the pier');
   expect(downloaderConfig(notifications)).toMatchObject({
     showNotificationsEnabled: true,
     // The library's own would open the file when tapped.
