@@ -28,6 +28,13 @@ const config: ExpoConfig = {
       'android.permission.REQUEST_INSTALL_PACKAGES',
     ],
   },
+  plugins: [
+    '@kesha-antonov/react-native-background-downloader',
+    ['expo-notifications', { color: palette.accent }],
+    ['expo-media-library', { granularPermissions: ['video', 'audio'], isAccessMediaLocationEnabled: false }],
+    'expo-video',
+    'expo-screen-orientation',
+  ],
   web: {
     bundler: 'metro',
     output: 'single',

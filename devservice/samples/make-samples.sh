@@ -33,6 +33,12 @@ pattern 1280x720 pattern-720.mp4 -movflags +faststart
 pattern 360x640 portrait-360x640.mp4 -movflags +faststart
 pattern 640x360 fragmented-360.mp4 -movflags frag_keyframe+empty_moov
 
+# Longer ones, for watching a player run: its controls hide after a few seconds of playing.
+seconds=12
+pattern 256x144 long-144.mp4 -movflags +faststart
+pattern 640x360 long-360.mp4 -movflags +faststart
+seconds=3
+
 # shellcheck disable=SC2086
 ffmpeg $quiet -f lavfi -i "sine=frequency=660:sample_rate=44100:duration=$seconds" \
   $exact -c:a libmp3lame -b:a 64k -write_xing 0 "$out/tone.mp3"

@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { InterstitialHost } from '../ads/standIn/InterstitialHost';
 import { PlayerFullScreenPage } from '../playback/PlayerFullScreenPage';
+import { PlayerTestPage } from '../playback/PlayerTestPage';
 import { VideoScreen } from '../screens/VideoScreen';
 import { getAdSdk } from './appServices';
 import { LinkStartPage } from './LinkStartPage';
@@ -15,6 +16,7 @@ import { rootNavigator } from './rootNavigator';
 import type { RootStackParamList } from './routes';
 import { settings } from './settings';
 import { SnackBarOutlet } from './SnackBarOutlet';
+import { startRoute } from './startRoute';
 import { ThumbnailContext, type ThumbnailSources } from './ThumbnailContext';
 import { navigationTheme, paperTheme } from './theme';
 
@@ -49,12 +51,13 @@ export function AppRoot({ onFirstFrame }: AppRootProps) {
               theme={navigationTheme}
               documentTitle={{ formatter: () => 'Tavoli' }}
             >
-              <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}>
+              <Stack.Navigator initialRouteName={startRoute()} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}>
                 <Stack.Screen name="Home">{() => <LinkStartPage onLink={openVideo} />}</Stack.Screen>
                 <Stack.Screen name="Video">{({ route }) => <VideoScreen link={route.params.link} />}</Stack.Screen>
                 <Stack.Screen name="PlayerFullScreen" options={{ contentStyle: { backgroundColor: '#000' } }}>
                   {({ route }) => <PlayerFullScreenPage page={route.params.page} />}
                 </Stack.Screen>
+                <Stack.Screen name="PlayerTest" component={PlayerTestPage} />
               </Stack.Navigator>
             </NavigationContainer>
             <SnackBarOutlet />

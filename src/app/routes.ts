@@ -3,4 +3,6 @@ export type RootStackParamList = {
   Home: undefined;
   Video: { link: string };
   PlayerFullScreen: { page: string };
+  /** A development page for browser tests of the stream player. */
+  PlayerTest: undefined;
 };

@@ -9,8 +9,8 @@ import { PlayerView } from './PlayerView';
 
 // The local service's sample videos, one "quality" each, so a quality switch changes the picture.
 const samples = [
-  { label: '144p', file: 'pattern-144.mp4' },
-  { label: '360p', file: 'pattern-360.mp4' },
+  { label: '144p', file: 'long-144.mp4' },
+  { label: '360p', file: 'long-360.mp4' },
   { label: '720p', file: 'pattern-720.mp4' },
   { label: 'Portrait', file: 'portrait-360x640.mp4' },
 ] as const;

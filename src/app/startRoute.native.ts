@@ -1,0 +1,5 @@
+import type { RootStackParamList } from './routes';
+
+export function startRoute(): keyof RootStackParamList {
+  return 'Home';
+}
