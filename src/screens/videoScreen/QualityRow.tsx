@@ -1,0 +1,58 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { palette } from '../../app/palette';
+import { PrimaryButton } from '../../app/PrimaryButton';
+import { formatSize } from '../../service/formatting';
+import type { MediaFile } from '../../service/mediaModel';
+import { formatTag, isAudio, qualityLabel } from '../../service/renditions';
+
+export interface QualityRowProps {
+  file: MediaFile;
+  recommended: boolean;
+  /** A download of this kind was started from the screen. */
+  started: boolean;
+  onDownload: () => void;
+}
+
+/** One rendition: what it is, its size, and its Download button or the check once started. */
+export function QualityRow({ file, recommended, started, onDownload }: QualityRowProps) {
+  const size = formatSize(file.size);
+  return (
+    <View style={styles.row} testID="quality-row">
+      <MaterialCommunityIcons
+        name={isAudio(file) ? 'music-note' : 'filmstrip'}
+        size={24}
+        color={recommended ? palette.accent : palette.muted}
+        testID="quality-icon"
+      />
+      <View style={styles.texts}>
+        <Text style={styles.label}>{`${formatTag(file)}  ${qualityLabel(file)}`}</Text>
+        {size !== '' && <Text style={styles.size}>{size}</Text>}
+      </View>
+      {started ? (
+        <MaterialCommunityIcons
+          name="check-circle"
+          size={24}
+          color={palette.accent}
+          accessibilityLabel="Download started"
+          style={styles.check}
+        />
+      ) : recommended ? (
+        <PrimaryButton label="Download" icon="download" compact onPressed={onDownload} />
+      ) : (
+        <Button mode="text" icon="download" textColor={palette.accent} onPress={onDownload}>
+          Download
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12, minHeight: 64 },
+  texts: { flex: 1, gap: 2 },
+  label: { color: palette.text, fontWeight: '700', fontSize: 15 },
+  size: { color: palette.muted, fontSize: 12.5 },
+  check: { marginRight: 10 },
+});

@@ -1,0 +1,18 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+import { palette } from '../../app/palette';
+
+/** Shown while the service reads the link. */
+export function VideoLoadingView() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color={palette.accent} />
+      <Text style={styles.text}>Reading the link…</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  text: { color: palette.text },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { palette } from '../../app/palette';
+import { WebEmbedPlayer } from '../../playback/WebEmbedPlayer';
+
+export interface WebPlayerPreviewProps {
+  videoId: string;
+  /** Leaves the web player for the stream player; without it there is no way to switch. */
+  onSwitchPlayer?: () => void;
+}
+
+/** The site's embedded player, and the way out to the stream player where a rendition streams. */
+export function WebPlayerPreview({ videoId, onSwitchPlayer }: WebPlayerPreviewProps) {
+  return (
+    <View>
+      <WebEmbedPlayer videoId={videoId} />
+      {onSwitchPlayer !== undefined && (
+        <Button mode="text" icon="swap-horizontal" textColor={palette.accent} onPress={onSwitchPlayer} style={styles.switch}>
+          Video won't play? Switch player
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  switch: { alignSelf: 'flex-end', marginRight: 8, marginTop: 4 },
+});
