@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Tooltip } from 'react-native-paper';
+import { BrandMark } from '../../app/BrandMark';
+import { palette } from '../../app/palette';
+
+export interface HomeHeaderProps {
+  onHelp: () => void;
+}
+
+/** The brand on the left, the help button on the right. */
+export function HomeHeader({ onHelp }: HomeHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <BrandMark />
+      <Tooltip title="How to use">
+        <IconButton icon="help-circle-outline" iconColor={palette.muted} onPress={onHelp} accessibilityLabel="How to use" />
+      </Tooltip>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 6,
+  },
+});

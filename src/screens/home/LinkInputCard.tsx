@@ -1,0 +1,76 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { Ref } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { palette } from '../../app/palette';
+import { PrimaryButton } from '../../app/PrimaryButton';
+import { extractLink } from '../../links/extractLink';
+
+export interface LinkInputCardProps {
+  text: string;
+  onChangeText: (text: string) => void;
+  /** The keyboard's search key and the button; given the field's text as typed. */
+  onSubmit: (text: string) => void;
+  /** The text button in the field: "Clear" while it holds anything, "Paste" when empty. */
+  onPasteOrClear: () => void;
+  fieldRef?: Ref<TextInput>;
+}
+
+/** The one field for a link or search words, with the button that opens or searches. */
+export function LinkInputCard({ text, onChangeText, onSubmit, onPasteOrClear, fieldRef }: LinkInputCardProps) {
+  // An empty field still reads "Download": pasting a link is what the page is mostly for.
+  const opensLink = text === '' || extractLink(text) !== undefined;
+  return (
+    <View style={styles.card}>
+      <View style={styles.field}>
+        <MaterialCommunityIcons name="link-variant" size={20} color={palette.muted} />
+        <TextInput
+          ref={fieldRef}
+          style={styles.input}
+          value={text}
+          onChangeText={onChangeText}
+          onSubmitEditing={() => onSubmit(text)}
+          placeholder="Paste a link or search YouTube"
+          placeholderTextColor={palette.muted}
+          selectionColor={palette.accent}
+          keyboardType="url"
+          returnKeyType="search"
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel="Video link"
+        />
+        <Button
+          mode="text"
+          compact
+          textColor={palette.text}
+          labelStyle={styles.fieldAction}
+          onPress={onPasteOrClear}
+        >
+          {text === '' ? 'Paste' : 'Clear'}
+        </Button>
+      </View>
+      <PrimaryButton
+        label={opensLink ? 'Download' : 'Search'}
+        icon={opensLink ? 'download' : 'magnify'}
+        onPressed={text.trim() === '' ? undefined : () => onSubmit(text)}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 8,
+    padding: 12,
+    backgroundColor: palette.surface,
+    borderColor: palette.outline,
+    borderWidth: 1,
+    borderRadius: 16,
+  },
+  field: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 4 },
+  input: { flex: 1, color: palette.text, fontSize: 16, paddingVertical: 10 },
+  fieldAction: { fontWeight: '700' },
+  button: { alignSelf: 'stretch', marginTop: 10 },
+});

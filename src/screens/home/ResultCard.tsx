@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { palette } from '../../app/palette';
+import { ThumbnailImage } from '../../app/ThumbnailImage';
+import { withOpacity } from '../../app/withOpacity';
+import { formatDuration } from '../../service/formatting';
+import type { SearchResult } from '../../service/SearchResult';
+import { largerThumbnail } from './largerThumbnail';
+
+export interface ResultCardProps {
+  result: SearchResult;
+  onPress: () => void;
+}
+
+/** One search hit: the picture with its duration, the title and the channel. */
+export function ResultCard({ result, onPress }: ResultCardProps) {
+  const duration = formatDuration(result.duration);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      android_ripple={ripple}
+      accessibilityRole="button"
+      accessibilityLabel={result.title}
+    >
+      <View style={styles.picture}>
+        <ThumbnailImage
+          url={result.thumbnail === undefined ? undefined : largerThumbnail(result.thumbnail)}
+          placeholderIcon="film"
+          style={StyleSheet.absoluteFill}
+        />
+        {duration !== '' && (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{duration}</Text>
+          </View>
+        )}
+      </View>
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        {result.title}
+      </Text>
+      <Text style={styles.author}>{result.author}</Text>
+    </Pressable>
+  );
+}
+
+const ripple = { color: withOpacity(palette.text, 0.12) };
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16 },
+  picture: { aspectRatio: 16 / 9, borderRadius: 12, overflow: 'hidden' },
+  badge: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    backgroundColor: '#000000DD',
+    borderRadius: 5,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  badgeText: { color: palette.text, fontSize: 12, fontWeight: '700' },
+  title: { color: palette.text, fontSize: 15, fontWeight: '700', lineHeight: 19.5, marginTop: 9 },
+  author: { color: palette.muted, fontSize: 13, marginTop: 3 },
+});

@@ -1,0 +1,50 @@
+import { type RefObject, useCallback, useState } from 'react';
+import type { SearchResult } from '../../service/SearchResult';
+import { ServiceError } from '../../service/ServiceError';
+
+export interface TypedSearchState {
+  searching: boolean;
+  /** The sentence of the last search that failed, until the next search starts. */
+  searchError?: string;
+  /** Undefined while the suggestions are shown. */
+  results?: readonly SearchResult[];
+  /** The words of the search started last. */
+  query: string;
+}
+
+const initialState: TypedSearchState = { searching: false, query: '' };
+
+/**
+ * The search for typed words. Overlapping searches are not told apart: the answer that
+ * arrives last is shown.
+ */
+export function useTypedSearch(
+  search: (query: string) => Promise<readonly SearchResult[]>,
+  shown: RefObject<boolean>,
+) {
+  const [state, setState] = useState(initialState);
+
+  /** Searches for `query`, already trimmed and not empty. */
+  const start = useCallback(
+    async (query: string) => {
+      // The previous results stay, hidden behind the spinner.
+      setState((previous) => ({ ...previous, searching: true, searchError: undefined, query }));
+      try {
+        const results = await search(query);
+        if (shown.current) setState((previous) => ({ ...previous, results }));
+      } catch (failure) {
+        if (!(failure instanceof ServiceError)) throw failure;
+        const searchError = failure.message;
+        if (shown.current) setState((previous) => ({ ...previous, searchError }));
+      } finally {
+        if (shown.current) setState((previous) => ({ ...previous, searching: false }));
+      }
+    },
+    [search, shown],
+  );
+
+  /** Brings the suggestions back; an error panel stays until the next search. */
+  const clearResults = useCallback(() => setState((previous) => ({ ...previous, results: undefined })), []);
+
+  return { ...state, start, clearResults };
+}
