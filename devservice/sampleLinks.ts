@@ -56,3 +56,13 @@ export const unknownLinks = {
   /** Any other site: 422, "not supported". */
   otherSite: 'https://video.example.com/watch/1',
 } as const;
+
+/** Words the local search answers in a particular way; any other words give the playable samples. */
+export const searchQueries = {
+  /** Eight results, so the home screen shows an ad after the sixth. */
+  manyResults: 'tavoli samples',
+  /** A successful answer with no results. */
+  noResults: 'nothing matches this',
+  /** 429: too many searches in a short time. */
+  tooManySearches: 'too many searches',
+} as const;

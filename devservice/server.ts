@@ -14,6 +14,8 @@ import { createGoneRoute } from './routes/goneRoute';
 import { createLookupRoute } from './routes/lookupRoute';
 import { createPreparationRoute } from './routes/preparationRoute';
 import { createPreparedFileRoute } from './routes/preparedFileRoute';
+import { createSearchRoute } from './routes/searchRoute';
+import { createSearchThumbnailRoute } from './routes/searchThumbnailRoute';
 import { createStaticSite } from './routes/staticSite';
 import { createTraceRoute } from './routes/traceRoute';
 
@@ -51,6 +53,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
 
   const routes: Route[] = [
     slow(createLookupRoute(createCatalogue(mediaDir))),
+    slow(createSearchRoute()),
     slow(createTraceRoute(country)),
     slow(createAdsRoute()),
     slow(createPreparationRoute()),
@@ -58,6 +61,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     createPreparedFileRoute(mediaDir, throttleBytesPerSecond),
     createGoneRoute(),
     createFolderRoute('/thumbs/', join(mediaDir, 'thumbs')),
+    createSearchThumbnailRoute(mediaDir),
   ];
   // Paths under a route's first segment never fall through to the web build: a mistyped API
   // path answers 404 instead of the app's page.
