@@ -38,7 +38,9 @@ export function ControlsOverlay({ visible, centre, bottom }: ControlsOverlayProp
         />
       </View>
       {centre !== undefined && (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+        // "box-none" hands touches back to its children, so a hidden overlay must not use it:
+        // on the web the hidden buttons would still take taps.
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents={visible ? 'box-none' : 'none'}>
           {centre}
         </View>
       )}

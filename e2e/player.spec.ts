@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The stream player over the local service's twelve-second samples, on its development page.
+
+const video = (page: Page) => page.locator('video');
+const position = (page: Page) => video(page).evaluate((element: HTMLVideoElement) => element.currentTime);
+const controls = (page: Page) => page.getByTestId('player-controls');
+
+async function openPlaying(page: Page) {
+  await page.goto('/?page=player-test');
+  await expect(page.getByTestId('player-test-status')).toHaveText('playing');
+}
+
+/** Shows the controls with a tap on the picture, unless they are shown already. */
+async function showControls(page: Page) {
+  if ((await controls(page).getAttribute('aria-hidden')) === 'true') {
+    await page.getByTestId('touch-zone-left').click();
+  }
+  await expect(controls(page)).not.toHaveAttribute('aria-hidden', 'true');
+}
+
+test('plays: the position advances and the controls hide three seconds after they show', async ({ page }) => {
+  await openPlaying(page);
+  const start = await position(page);
+  await expect.poll(() => position(page)).toBeGreaterThan(start + 1);
+
+  await expect(controls(page)).toHaveAttribute('aria-hidden', 'true', { timeout: 6_000 });
+  await showControls(page);
+  const shownAt = Date.now();
+  await expect(controls(page)).toHaveAttribute('aria-hidden', 'true', { timeout: 6_000 });
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2_500);
+  expect(await video(page).evaluate((element: HTMLVideoElement) => element.paused)).toBe(false);
+});
+
+test('a tap on the seek bar lands where it was tapped', async ({ page }) => {
+  await openPlaying(page);
+  await showControls(page);
+  const bar = page.getByTestId('seek-bar');
+  const box = await bar.boundingBox();
+  await bar.click({ position: { x: box!.width * 0.75, y: box!.height / 2 } });
+  const duration = await video(page).evaluate((element: HTMLVideoElement) => element.duration);
+  await expect.poll(() => position(page)).toBeGreaterThan(duration * 0.75 - 0.5);
+  expect(await position(page)).toBeLessThan(duration * 0.75 + 1.5);
+});
+
+test('another quality carries on from the same position', async ({ page }) => {
+  await openPlaying(page);
+  await expect.poll(() => position(page)).toBeGreaterThan(2);
+  await showControls(page);
+  await page.getByLabel('Quality 360p').click();
+  const before = await position(page);
+  await page.getByRole('radio', { name: '144p' }).click();
+
+  await expect(page.getByTestId('player-test-status')).toHaveText('playing');
+  await expect.poll(() => video(page).evaluate((element: HTMLVideoElement) => element.currentSrc)).toContain('long-144.mp4');
+  const after = await position(page);
+  expect(after).toBeGreaterThanOrEqual(before - 0.5);
+  expect(after).toBeLessThan(before + 2);
+});
