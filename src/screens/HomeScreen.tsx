@@ -7,7 +7,6 @@ import { getAdLog, getAdSdk, getServiceClient } from '../app/appServices';
 import { palette } from '../app/palette';
 import { extractLink } from '../links/extractLink';
 import { clipboard } from '../platform/clipboard/clipboard';
-import type { SuggestionService } from '../service/SuggestionService';
 import { ContentAboveList } from './home/ContentAboveList';
 import { HelpSheet } from './home/HelpSheet';
 import { HomeHeader } from './home/HomeHeader';
@@ -15,11 +14,12 @@ import { homeContent, listedResults } from './home/homeContent';
 import { LinkInputCard } from './home/LinkInputCard';
 import { ResultCard } from './home/ResultCard';
 import { useShownRef } from './home/useShownRef';
-import { useTopicSuggestions } from './home/useTopicSuggestions';
+import { type TopicSource, useTopicSuggestions } from './home/useTopicSuggestions';
 import { useTypedSearch } from './home/useTypedSearch';
 
 export interface HomeScreenProps {
-  suggestions: SuggestionService;
+  /** The app's `SuggestionService`. */
+  suggestions: TopicSource;
   /** Opens the video screen for a link. */
   onLink: (link: string) => void;
   /** Opens a site's page or tab, by catalogue id. */

@@ -21,6 +21,7 @@ export function ResultCard({ result, onPress }: ResultCardProps) {
       android_ripple={ripple}
       accessibilityRole="button"
       accessibilityLabel={result.title}
+      testID="result-card"
     >
       <View style={styles.picture}>
         <ThumbnailImage
