@@ -1,11 +1,14 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import type { SearchResult } from '../../service/SearchResult';
 import { ServiceError } from '../../service/ServiceError';
-import type { SuggestionService } from '../../service/SuggestionService';
 import type { TrendingTopic } from '../../service/TrendingTopic';
 
-/** What the screen uses of the suggestion service. */
-export type TopicSource = Pick<SuggestionService, 'topicsForCountry' | 'detectCountry' | 'searchCached'>;
+/** What the screen uses of the `SuggestionService`. */
+export interface TopicSource {
+  topicsForCountry(): readonly TrendingTopic[];
+  detectCountry(): Promise<string>;
+  searchCached(topic: TrendingTopic): Promise<readonly SearchResult[]>;
+}
 
 interface SelectedTopic {
   index: number;
