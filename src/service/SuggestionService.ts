@@ -8,17 +8,16 @@ import { requestTraceCountry } from './countryTrace';
 import type { SearchResult } from './SearchResult';
 import type { ServiceClient } from './ServiceClient';
 import { topicsForCountry } from './topicsForCountry';
-import type { TopicRow } from './trendingTopics';
 import type { TrendingTopic } from './TrendingTopic';
 
 /** How long a topic's results are served from the cache. */
-export const topicCacheMs = 30 * 60_000;
+const topicCacheMs = 30 * 60_000;
 /** How long a stored country is trusted. */
-export const storedCountryMs = 24 * 60 * 60_000;
+const storedCountryMs = 24 * 60 * 60_000;
 
 /** Preference keys: the last detected country and when it was stored (ms since the epoch). */
-export const countryKey = 'country';
-export const countryAtKey = 'countryAt';
+const countryKey = 'country';
+const countryAtKey = 'countryAt';
 
 export interface SuggestionServiceTools {
   readonly service: Pick<ServiceClient, 'search' | 'baseAddress'>;
@@ -47,8 +46,8 @@ export class SuggestionService extends ChangeNotifier {
     return this.detected;
   }
 
-  /** The five topics for `country`. */
-  topicsForCountry(): TopicRow {
+  /** The five topics for `country`, in chip order. */
+  topicsForCountry(): readonly TrendingTopic[] {
     return topicsForCountry(this.detected);
   }
 

@@ -4,14 +4,14 @@
 
 import type { Http } from '../platform/http/types';
 
-export const traceConnectTimeoutMs = 6_000;
-export const traceReceiveTimeoutMs = 6_000;
+const traceConnectTimeoutMs = 6_000;
+const traceReceiveTimeoutMs = 6_000;
 
 // One "loc" line of exactly two capital letters; no "g" flag, so the instance keeps no state.
 const locationLine = /^loc=([A-Z]{2})$/m;
 
 /** The country code of a trace answer's "loc" line, or undefined when it has none that fits. */
-export function traceCountry(traceText: string): string | undefined {
+function traceCountry(traceText: string): string | undefined {
   return locationLine.exec(traceText)?.[1];
 }
 

@@ -7,7 +7,7 @@ import { MalformedAnswerError } from './MalformedAnswerError';
 import type { SearchResult } from './SearchResult';
 
 /** Builds one result from one element of "items". */
-export function parseSearchResult(element: unknown): SearchResult {
+function parseSearchResult(element: unknown): SearchResult {
   if (!isJsonObject(element)) {
     throw new MalformedAnswerError(`An "items" element is not an object: ${JSON.stringify(element)}.`);
   }
