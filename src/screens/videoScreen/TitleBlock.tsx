@@ -13,7 +13,7 @@ export function TitleBlock({ info }: { info: VideoInfo }) {
       <View style={styles.row}>
         {/* A site without a display name is still named, by the service's own word for it. */}
         <TagChip label={siteDisplayName(info.platform) ?? info.platform} />
-        <Text style={styles.byline} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.byline} numberOfLines={1} ellipsizeMode="tail" testID="byline">
           {byline}
         </Text>
       </View>
