@@ -7,8 +7,10 @@ import { remuxWithFiles } from '../media/filesByteAccess';
 import { files } from '../platform/files/files';
 import { http } from '../platform/http/http';
 import { notificationPermission } from '../platform/notificationPermission/notificationPermission';
+import { preferences } from '../platform/preferences/preferences';
 import { transferService } from '../platform/transfers/transfers';
 import { ServiceClient } from '../service/ServiceClient';
+import { SuggestionService } from '../service/SuggestionService';
 import { settings } from './settings';
 
 // The app-wide objects, each created once, on first use, wired to this platform's adapters.
@@ -18,6 +20,7 @@ let adSdk: StandInAdSdk | undefined;
 let adLog: AdLog | undefined;
 let adManager: AdManager | undefined;
 let downloadManager: DownloadManager | undefined;
+let suggestionService: SuggestionService | undefined;
 
 export function getServiceClient(): ServiceClient {
   serviceClient ??= new ServiceClient(settings.serviceBaseAddress, http);
@@ -51,4 +54,9 @@ export function getDownloadManager(): DownloadManager {
     remux: (input, output) => remuxWithFiles(files, input, output),
   });
   return downloadManager;
+}
+
+export function getSuggestionService(): SuggestionService {
+  suggestionService ??= new SuggestionService({ service: getServiceClient(), http, preferences, clock: systemClock });
+  return suggestionService;
 }
