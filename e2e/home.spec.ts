@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+import { searchQueries, videoLinks } from '../devservice/sampleLinks';
+
+test('searches typed words and lists the results with an ad after the sixth', async ({ page }) => {
+  await page.goto('/');
+  await page.getByLabel('Video link').fill(searchQueries.manyResults);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+
+  await expect(page.getByText(`YouTube results for "${searchQueries.manyResults}"`)).toBeVisible();
+  const cards = page.getByTestId('result-card');
+  await expect(cards).toHaveCount(8);
+  await expect(page.getByText('Works with')).toHaveCount(0);
+
+  const ad = page.getByText('Test ad: a native creative');
+  await ad.scrollIntoViewIfNeeded();
+  await expect(ad).toHaveCount(1);
+  const top = async (element: typeof ad) => (await element.boundingBox())?.y ?? Number.NaN;
+  const adTop = await top(ad);
+  expect(adTop).toBeGreaterThan(await top(cards.nth(5)));
+  expect(adTop).toBeLessThan(await top(cards.nth(6)));
+});
+
+test('a typed link opens the video screen', async ({ page }) => {
+  await page.goto('/');
+  await page.getByLabel('Video link').fill(`watch this ${videoLinks.tiktok} now`);
+  await page.getByLabel('Video link').press('Enter');
+  await expect(page.getByRole('heading', { name: 'TikTok', exact: true })).toBeVisible();
+  await expect(page.getByTestId('quality-row').first()).toBeVisible();
+});
+
+test('a tapped result opens the video screen for its link', async ({ page }) => {
+  await page.goto('/');
+  await page.getByLabel('Video link').fill(searchQueries.manyResults);
+  await page.getByLabel('Video link').press('Enter');
+  await page.getByTestId('result-card').first().click();
+  await expect(page.getByRole('heading', { name: 'YouTube', exact: true })).toBeVisible();
+  await expect(page.getByTestId('quality-row').first()).toBeVisible();
+});
