@@ -1,0 +1,64 @@
+import { expect, type Page, test } from '@playwright/test';
+import { errorLinks, videoLinks } from '../devservice/sampleLinks';
+
+const accent = 'rgb(57, 255, 20)';
+const muted = 'rgb(163, 163, 163)';
+
+async function openLink(page: Page, link: string) {
+  await page.goto('/');
+  await page.getByLabel('Video link').fill(link);
+  await page.getByLabel('Video link').press('Enter');
+}
+
+/** The stream player's video element as the page sees it now. */
+function videoState(page: Page) {
+  return page.evaluate(() => {
+    const video = document.querySelector('video');
+    return video && { src: video.currentSrc, time: video.currentTime, playing: !video.paused && video.readyState >= 3 };
+  });
+}
+
+test('a looked-up video shows its title, site and qualities, the recommended one marked', async ({ page }) => {
+  await openLink(page, videoLinks.x);
+  await expect(page.getByText('Tavoli sample: post with a video')).toBeVisible();
+  // The service calls X "twitter"; the top bar and the pill both say X.
+  await expect(page.getByRole('heading', { name: 'X', exact: true })).toBeVisible();
+  await expect(page.getByText('X', { exact: true })).toHaveCount(2);
+  await expect(page.getByText('@tavoli', { exact: true })).toBeVisible();
+
+  const rows = page.getByTestId('quality-row');
+  await expect(rows).toHaveCount(3);
+  expect(await rows.getByText(/^M(P4|P3|4A) /).allInnerTexts()).toEqual(['MP4  720p HD', 'MP4  360p', 'MP4  240p']);
+  await expect(rows.nth(0).getByTestId('quality-icon')).toHaveCSS('color', accent);
+  await expect(rows.nth(1).getByTestId('quality-icon')).toHaveCSS('color', muted);
+  await expect(rows.nth(2).getByTestId('quality-icon')).toHaveCSS('color', muted);
+  await expect(page.getByRole('button', { name: 'Share link' })).toBeVisible();
+});
+
+test('the preview plays, and another quality goes on from about the same moment', async ({ page }) => {
+  await openLink(page, videoLinks.vimeo);
+  await page.getByRole('button', { name: 'Play preview' }).click();
+  await expect.poll(async () => (await videoState(page))?.src ?? '').toContain('/media/pattern-360.mp4');
+  // The samples last three seconds: stop a little way in, so the switch has a moment to keep.
+  await expect.poll(async () => (await videoState(page))?.time ?? 0).toBeGreaterThan(1);
+  await page.getByRole('button', { name: 'Pause' }).click();
+  const pausedAt = (await videoState(page))!.time;
+
+  await page.getByRole('button', { name: 'Quality 360p' }).click();
+  await page.getByRole('radio', { name: '240p' }).click();
+  await expect.poll(async () => {
+    const state = await videoState(page);
+    return state !== null && state.src.includes('/media/pattern-240.mp4') && state.playing;
+  }).toBe(true);
+  const resumedAt = (await videoState(page))!.time;
+  expect(resumedAt).toBeGreaterThanOrEqual(pausedAt - 0.2);
+  expect(resumedAt).toBeLessThan(pausedAt + 1);
+  await expect(page.getByRole('button', { name: 'Quality 240p' })).toBeVisible();
+});
+
+test('a link the service may not show gives the removal sentence and "Try again"', async ({ page }) => {
+  await openLink(page, errorLinks.status451);
+  await expect(page.getByText('This video was removed at the request of the rights holder.')).toBeVisible();
+  await expect(page.getByText(errorLinks.status451, { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+});
