@@ -11,7 +11,10 @@ export interface HomeHeaderProps {
 export function HomeHeader({ onHelp }: HomeHeaderProps) {
   return (
     <View style={styles.row}>
-      <BrandMark />
+      {/* BrandMark places itself at the top of its parent; this box centres it beside the button. */}
+      <View>
+        <BrandMark />
+      </View>
       <Tooltip title="How to use">
         <IconButton icon="help-circle-outline" iconColor={palette.muted} onPress={onHelp} accessibilityLabel="How to use" />
       </Tooltip>

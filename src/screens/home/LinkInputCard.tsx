@@ -70,7 +70,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
   },
   field: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 4 },
-  input: { flex: 1, color: palette.text, fontSize: 16, paddingVertical: 10 },
+  // The card is the field's frame: no outline of the browser's own around the text.
+  input: { flex: 1, color: palette.text, fontSize: 16, paddingVertical: 10, outlineStyle: 'solid', outlineWidth: 0 },
   fieldAction: { fontWeight: '700' },
   button: { alignSelf: 'stretch', marginTop: 10 },
 });
