@@ -71,6 +71,7 @@ export function useStreamPreview(info: VideoInfo, isOpen: () => boolean): Stream
         await next.initialize();
         if (!stillWanted()) return;
         if (positionUs > 0) await next.seekTo(positionUs);
+        if (!stillWanted()) return;
         await next.play();
       } catch {
         if (stillWanted()) setPreviewFailed(true);
