@@ -8,12 +8,12 @@ test('starts dark with the brand and opens a looked-up video from a link', async
   expect(background).toBe('rgb(10, 10, 10)');
 
   await page.getByLabel('Video link').fill(`watch this ${videoLinks.tiktok} now`);
-  await page.getByText('Download', { exact: true }).click();
+  await page.getByRole('button', { name: 'Download' }).first().click();
 
-  await expect(page.getByText('TikTok', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'TikTok' })).toBeVisible();
   await expect(page.getByTestId('quality-row').first()).toBeVisible();
-  const rows = await page.getByTestId('quality-row').allInnerTexts();
-  expect(rows.map((row) => row.split('\n')[0])).toEqual(['MP4  360p', 'MP3  Audio']);
+  const rows = await page.getByTestId('quality-row').getByText(/^M(P4|P3|4A) /).allInnerTexts();
+  expect(rows).toEqual(['MP4  360p', 'MP3  Audio']);
 });
 
 test('shows the sentence of a failed lookup and tries again', async ({ page }) => {

@@ -11,8 +11,21 @@ const mockLookup = jest.fn<Promise<VideoInfo>, [string]>();
 jest.mock('./appServices', () => {
   const { InterstitialStage } = jest.requireActual('../ads/standIn/InterstitialStage');
   const stage = new InterstitialStage();
-  return { getServiceClient: () => ({ lookup: mockLookup }), getAdSdk: () => ({ stage }) };
+  return {
+    getServiceClient: () => ({ lookup: mockLookup }),
+    // Ads never load here: the banner waits for ever and logs nothing.
+    getAdSdk: () => ({ stage, loadBanner: () => new Promise(() => {}), removeEventCallbacks: () => {} }),
+    getAdLog: () => ({ write() {}, writeError() {} }),
+    getSuggestionService: () => ({
+      topicsForCountry: () => [],
+      detectCountry: () => new Promise(() => {}),
+      searchCached: () => new Promise(() => {}),
+    }),
+  };
 });
+// expo-video and the Android system UI need native modules jest lacks; no player starts here.
+jest.mock('../platform/player/createPlayer', () => ({ createPlayer: jest.fn() }));
+jest.mock('../platform/systemUi/systemUi', () => ({ systemUi: {} }));
 
 const video = (title: string): VideoInfo => ({
   id: '1',
@@ -35,6 +48,7 @@ test('the first frame shows the brand and runs the first-frame work once', async
   const onFirstFrame = jest.fn();
   await renderAsync(<AppRoot onFirstFrame={onFirstFrame} />);
   expect(screen.getByText('Tavoli')).toBeOnTheScreen();
+  expect(screen.getByLabelText('How to use')).toBeOnTheScreen();
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   await screen.rerenderAsync(<AppRoot onFirstFrame={onFirstFrame} />);
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

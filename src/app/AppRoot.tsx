@@ -7,9 +7,9 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { InterstitialHost } from '../ads/standIn/InterstitialHost';
 import { PlayerFullScreenPage } from '../playback/PlayerFullScreenPage';
 import { PlayerTestPage } from '../playback/PlayerTestPage';
+import { HomeScreen } from '../screens/HomeScreen';
 import { VideoScreen } from '../screens/VideoScreen';
-import { getAdSdk } from './appServices';
-import { LinkStartPage } from './LinkStartPage';
+import { getAdSdk, getSuggestionService } from './appServices';
 import { openVideo } from './openVideo';
 import { palette } from './palette';
 import { rootNavigator } from './rootNavigator';
@@ -27,6 +27,10 @@ const thumbnailSources: ThumbnailSources = {
   serviceBaseAddress: settings.serviceBaseAddress,
   localImageUri: () => undefined,
 };
+
+// The site pages arrive with the navigation shell; until then the "Works with" tiles only show
+// which sites work.
+const openNoSitePage = () => undefined;
 
 export interface AppRootProps {
   /** Runs once, after the first frame has been drawn. */
@@ -52,7 +56,9 @@ export function AppRoot({ onFirstFrame }: AppRootProps) {
               documentTitle={{ formatter: () => 'Tavoli' }}
             >
               <Stack.Navigator initialRouteName={startRoute()} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}>
-                <Stack.Screen name="Home">{() => <LinkStartPage onLink={openVideo} />}</Stack.Screen>
+                <Stack.Screen name="Home">
+                  {() => <HomeScreen suggestions={getSuggestionService()} onLink={openVideo} onPlatform={openNoSitePage} />}
+                </Stack.Screen>
                 <Stack.Screen name="Video">{({ route }) => <VideoScreen link={route.params.link} />}</Stack.Screen>
                 <Stack.Screen name="PlayerFullScreen" options={{ contentStyle: { backgroundColor: '#000' } }}>
                   {({ route }) => <PlayerFullScreenPage page={route.params.page} />}

@@ -1,6 +1,6 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import type { SearchResult } from '../../service/SearchResult';
-import { ServiceError } from '../../service/ServiceError';
+import { failureSentence } from '../../service/failureSentence';
 import type { TrendingTopic } from '../../service/TrendingTopic';
 
 /** What the screen uses of the `SuggestionService`. */
@@ -36,8 +36,7 @@ export function useTopicSuggestions(source: TopicSource, shown: RefObject<boolea
         const results = await source.searchCached(latest.current.topics[index]);
         if (stillSelected()) setSelected({ index, results });
       } catch (failure) {
-        if (!(failure instanceof ServiceError)) throw failure;
-        if (stillSelected()) setSelected({ index, error: failure.message });
+        if (stillSelected()) setSelected({ index, error: failureSentence(failure) });
       }
     },
     [source, shown],

@@ -1,6 +1,6 @@
 import { type RefObject, useCallback, useState } from 'react';
 import type { SearchResult } from '../../service/SearchResult';
-import { ServiceError } from '../../service/ServiceError';
+import { failureSentence } from '../../service/failureSentence';
 
 export interface TypedSearchState {
   searching: boolean;
@@ -33,8 +33,7 @@ export function useTypedSearch(
         const results = await search(query);
         if (shown.current) setState((previous) => ({ ...previous, results }));
       } catch (failure) {
-        if (!(failure instanceof ServiceError)) throw failure;
-        const searchError = failure.message;
+        const searchError = failureSentence(failure);
         if (shown.current) setState((previous) => ({ ...previous, searchError }));
       } finally {
         if (shown.current) setState((previous) => ({ ...previous, searching: false }));

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { getServiceClient } from '../../app/appServices';
 import type { VideoInfo } from '../../service/mediaModel';
-import { errorSentences } from '../../service/sentences';
-import { ServiceError } from '../../service/ServiceError';
+import { failureSentence } from '../../service/failureSentence';
 
 export interface VideoLookup {
   /** The looked-up video; undefined while loading and after a failure. */
@@ -26,8 +25,7 @@ export function useVideoLookup(link: string, isOpen: () => boolean): VideoLookup
       if (isOpen()) setInfo(result);
     } catch (failure) {
       if (!isOpen()) return;
-      // A malformed answer is not the user's fault either: say so instead of loading forever.
-      setError(failure instanceof ServiceError ? failure.message : errorSentences.generic);
+      setError(failureSentence(failure));
     }
   }, [link, isOpen]);
 
