@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import './testHandles';
 import { errorLinks, videoLinks } from '../devservice/sampleLinks';
 
 const accent = 'rgb(57, 255, 20)';
@@ -61,4 +62,23 @@ test('a link the service may not show gives the removal sentence and "Try again"
   await expect(page.getByText('This video was removed at the request of the rights holder.')).toBeVisible();
   await expect(page.getByText(errorLinks.status451, { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+});
+
+test('Download starts the recommended rendition: ad, check, snack bar, and the record runs to done', async ({ page }) => {
+  await page.goto('/?testHooks');
+  await page.getByLabel('Video link').fill(videoLinks.x);
+  await page.getByLabel('Video link').press('Enter');
+  const recommended = page.getByTestId('quality-row').first();
+  await recommended.getByRole('button', { name: 'Download' }).click();
+
+  // The full-screen ad loaded at start is due: it shows first, and closing it reveals the rest.
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(page.getByText('Downloading MP4 720p HD. Find it in Downloads.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'OK' })).toBeVisible();
+  await expect(recommended.getByLabel('Download started')).toBeVisible();
+  await expect(recommended.getByRole('button', { name: 'Download' })).toHaveCount(0);
+
+  await expect
+    .poll(() => page.evaluate(() => window.tavoli.downloadManager.records.map((record) => [record.quality, record.status])))
+    .toEqual([['720p HD', 'done']]);
 });
