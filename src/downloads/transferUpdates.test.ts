@@ -98,6 +98,22 @@ describe('onTransferUpdate, status', () => {
     expect(h.transfers.moveCalls).toHaveLength(1);
   });
 
+  it('a complete that arrives while the first is still being finished keeps the finished file where it went', async () => {
+    const shared = `${h.temp.dir}/Movies/Tavoli/Clip.mp4`;
+    h.transfers.move = async ({ filePath }) => {
+      await h.temp.put('Movies/Tavoli/Clip.mp4', await h.temp.files.readBytes(filePath));
+      await h.temp.files.delete(filePath);
+      return shared;
+    };
+    await h.temp.put(`support/downloads/${task.fileName}`, 'whole file');
+    await Promise.all([
+      h.manager.onTransferUpdate({ kind: 'status', task, status: 'complete' }),
+      h.manager.onTransferUpdate({ kind: 'status', task, status: 'complete' }),
+    ]);
+    expect(record).toMatchObject({ status: 'done', path: shared, size: 10 });
+    expect(h.transfers.moveCalls).toHaveLength(1);
+  });
+
   it('ignores an update for an id that no record has', async () => {
     const stranger = transferTaskFor('3');
     const saves = jest.spyOn(h.manager, 'saveLibrary');

@@ -2,9 +2,13 @@
 // status change is saved before it is announced.
 
 import type { TransferUpdate } from '../platform/transfers/types';
+import type { DownloadRecord } from './DownloadRecord';
 import { downloadSentences } from './downloadSentences';
 import type { EngineContext } from './EngineContext';
 import { finishFile } from './finishFile';
+
+/** The records whose file is being finished now. */
+const finishing = new WeakSet<DownloadRecord>();
 
 /** Updates for an id no record has (cancelled or deleted meanwhile) are ignored. */
 export async function applyTransferUpdate(context: EngineContext, update: TransferUpdate): Promise<void> {
@@ -22,9 +26,16 @@ export async function applyTransferUpdate(context: EngineContext, update: Transf
 
   switch (update.status) {
     case 'complete':
-      // A repeated "complete" would finish again from the private copy, which has already
-      // moved, and lose the finished path.
-      if (record.status !== 'done') await finishFile(record, update.task, context.finishing);
+      // A repeated "complete", also one that arrives while the first is being finished, would
+      // finish again from the private copy, which has already moved, and lose the finished path.
+      if (record.status !== 'done' && !finishing.has(record)) {
+        finishing.add(record);
+        try {
+          await finishFile(record, update.task, context.finishing);
+        } finally {
+          finishing.delete(record);
+        }
+      }
       break;
     case 'failed':
     case 'notFound':
