@@ -76,6 +76,8 @@ describe('resolutionStep, qualityLabel, streamLabel', () => {
     ['v0', file('v0'), 0, 'SD', 'V0'],
     ['v1', file('v1'), 144, '144p', '144p'],
     ['v99999', file('v99999'), 4320, '4320p 4K', '4320p'],
+    ['a v-kind of 22 digits', file(`v${'9'.repeat(22)}`), 4320, '4320p 4K', '4320p'],
+    ['dimensions far beyond any height', file('x', { width: 1e300, height: 1e300 }), 4320, '4320p 4K', '4320p'],
     ['v1440', file('v1440'), 1440, '1440p 2K', '1440p'],
     ['v2160', file('v2160'), 2160, '2160p 4K', '2160p'],
     ['v4320', file('v4320'), 4320, '4320p 4K', '4320p'],

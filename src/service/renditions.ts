@@ -52,6 +52,9 @@ export function resolutionStep(file: MediaFile): number {
     e = Math.max(Math.min(w, h), roundHalfAwayFromZero((Math.max(w, h) * 9) / 16));
   }
   if (e < 1) return 0;
+  // Above the top height the top is nearest; clamping keeps float rounding of huge values
+  // (a v-kind of twenty-odd digits) from making every height look equally far.
+  e = Math.min(e, resolutionLadder[resolutionLadder.length - 1]);
   let best = resolutionLadder[0];
   for (const height of resolutionLadder) {
     if (Math.abs(height - e) < Math.abs(best - e)) best = height;
