@@ -72,8 +72,12 @@ describe('LibraryFile', () => {
       expect(await fs.readFile(library.badCopyPath)).toEqual(bytes);
     });
 
-    it('that cannot be opened: moves it out of the way of the next save', async () => {
+    it.each([
+      ['', undefined],
+      [', with an older copy set aside', '[{"id":"8"}]'],
+    ])('that cannot be opened%s: moves it out of the way of the next save', async (_name, olderCopy) => {
       await fs.writeFile(path, '[{"id":"9","title":"old"}]');
+      if (olderCopy !== undefined) await fs.writeFile(`${path}.bad`, olderCopy);
       const files: Files = { ...temp.files, readBytes: () => Promise.reject(new Error('I/O error')) };
       const library = new LibraryFile(files, path, () => [record('1')]);
       expect(await library.load(now)).toEqual([]);

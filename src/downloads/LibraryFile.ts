@@ -9,7 +9,7 @@ import type { DownloadRecord } from './DownloadRecord';
 import { decodeLibrary, encodeLibrary } from './libraryJson';
 import type { LocalDateTime } from './localDateTime';
 
-type LibraryFiles = Pick<Files, 'exists' | 'readBytes' | 'writeAtomic' | 'renameNoReplace'>;
+type LibraryFiles = Pick<Files, 'exists' | 'readBytes' | 'writeAtomic' | 'renameNoReplace' | 'delete'>;
 
 export class LibraryFile {
   /** Settles when the last write asked for has ended; never rejects. */
@@ -71,9 +71,13 @@ export class LibraryFile {
     }
   }
 
-  /** A file that exists but cannot be read is moved out of the way of the next save. */
+  /**
+   * A file that exists but cannot be read is moved out of the way of the next save, in place of
+   * an older copy: this one holds every record.
+   */
   private async setAsideUnreadable(): Promise<void> {
     try {
+      await this.files.delete(this.badCopyPath);
       await this.files.renameNoReplace(this.path, this.badCopyPath);
     } catch {
       // Nothing more can be done without reading it.
