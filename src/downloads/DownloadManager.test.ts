@@ -191,6 +191,20 @@ describe('DownloadManager.fetchThumbnail', () => {
     expect(await h.temp.files.list(`${h.temp.support}/thumbs`)).toEqual([]);
   });
 
+  it('keeps nothing for a record that left the library while its thumbnail was on the way', async () => {
+    let answer!: (response: { status: number; headers: Record<string, string>; body: Uint8Array }) => void;
+    const { record } = await fetched(async () => ({ status: 404, body: jpeg }), undefined);
+    h.thumbnailHttp.answerWith(() => new Promise((resolve) => {
+      answer = resolve;
+    }));
+    const fetching = h.manager.fetchThumbnail(record, address);
+    await h.manager.cancelDownload(record);
+    answer({ status: 200, headers: {}, body: jpeg });
+    await fetching;
+    expect(record.thumb).toBeNull();
+    expect(await h.temp.files.list(`${h.temp.support}/thumbs`)).toEqual([]);
+  });
+
   it('asks for nothing without an address', async () => {
     await fetched(async () => ({ status: 200, body: jpeg }), undefined);
     expect(h.thumbnailHttp.requests).toEqual([]);

@@ -144,7 +144,8 @@ export class DownloadManager extends ChangeNotifier {
         receiveTimeoutMs: noTimeLimitMs,
       });
       if (answer.status < 200 || answer.status > 299 || answer.body.length === 0) return;
-      if (this.dataDir === undefined) return;
+      // A record cancelled or deleted meanwhile would leave its thumbnail behind for good.
+      if (this.dataDir === undefined || !this.records.includes(record)) return;
       const path = `${this.dataDir}/thumbs/${record.id}.jpg`;
       await this.tools.files.writeAtomic(path, answer.body);
       record.thumb = path;
