@@ -64,6 +64,24 @@ test('every navigation the web view asks about meets the embed decision', () => 
   ).toEqual([true, true, true, false]);
 });
 
+// The app runs on React Native's own URL, which takes a host from after any "@" in an address.
+test.each([
+  ['https://evil.example/embed/x?ref=a@www.youtube-nocookie.com', false],
+  ['https://evil.example/?a@tavoli.app', false],
+  ['https://www.youtube-nocookie.com/embed/x?a=1', true],
+  ['https://tavoli.app/p', true],
+  ['https://tavoli.app?x=1', true],
+])('under React Native\'s URL the decision on %s is %s', (url, allowed) => {
+  const nodeUrl = globalThis.URL;
+  globalThis.URL = jest.requireActual<{ URL: typeof URL }>('react-native/Libraries/Blob/URL').URL;
+  try {
+    render(<WebEmbedPlayer videoId="abc123" />);
+    expect(webView().props.onShouldStartLoadWithRequest({ url })).toBe(allowed);
+  } finally {
+    globalThis.URL = nodeUrl;
+  }
+});
+
 test('the loading cover lies over the page until the first page has finished', () => {
   render(<WebEmbedPlayer videoId="abc123" />);
   expect(screen.getByTestId('web-player-loading')).toBeOnTheScreen();

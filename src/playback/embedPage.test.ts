@@ -50,6 +50,10 @@ describe('embedNavigationDecision', () => {
     ['https://example.com/?next=www.youtube-nocookie.com/embed/x', 'prevent'],
     ['https://youtube-nocookie.com.example.com/embed/x', 'prevent'],
     ['https://www.youtube-nocookie.com/embedded', 'prevent'],
+    ['https://evil.example/embed/x?ref=a@www.youtube-nocookie.com', 'prevent'],
+    ['https://evil.example\\@www.youtube-nocookie.com/embed/x', 'prevent'],
+    ['https://tavoli.app?x=1', 'allow'],
+    ['HTTPS://WWW.YOUTUBE-NOCOOKIE.COM/embed/x', 'allow'],
   ])('%s: %s', (url, decision) => {
     expect(embedNavigationDecision(url, webOrigin)).toBe(decision);
   });

@@ -37,18 +37,22 @@ export function embedNavigationDecision(url: string, webOrigin: string): 'allow'
   if (url.startsWith('about:')) return 'allow';
   const address = parsedAddress(url);
   if (address === undefined) return 'prevent';
-  const host = address.hostname.toLowerCase();
-  const onEmbedSite = host === embedSiteDomain || host.endsWith(`.${embedSiteDomain}`);
-  if (onEmbedSite && /^\/embed(\/|$)/.test(address.pathname)) return 'allow';
+  const onEmbedSite = address.host === embedSiteDomain || address.host.endsWith(`.${embedSiteDomain}`);
+  if (onEmbedSite && /^\/embed(\/|$)/.test(address.path)) return 'allow';
   if (address.origin === parsedAddress(webOrigin)?.origin) return 'allow';
   return 'prevent';
 }
 
-function parsedAddress(text: string): URL | undefined {
-  try {
-    const address = new URL(text);
-    return address.protocol === 'http:' || address.protocol === 'https:' ? address : undefined;
-  } catch {
-    return undefined;
-  }
+/**
+ * An http(s) address: scheme, user part, host, port, path. Read here rather than with `URL`,
+ * whose React Native version takes the host from after any "@", even one in the query. The
+ * authority ends at "/", "\\", "?" or "#", as in browsers; an address read otherwise is not matched.
+ */
+const httpAddressPattern = /^(https?):\/\/(?:[^/\\?#@]*@)?([^/\\?#@:]+)(:\d+)?(?=[/\\?#]|$)([^?#]*)/i;
+
+function parsedAddress(text: string): { origin: string; host: string; path: string } | undefined {
+  const match = httpAddressPattern.exec(text);
+  if (match === null) return undefined;
+  const [, scheme, host, port = '', path] = match;
+  return { origin: `${scheme}://${host}${port}`.toLowerCase(), host: host.toLowerCase(), path };
 }
