@@ -23,6 +23,12 @@ describe('embedPageText', () => {
     expect(page).not.toContain('<script>');
   });
 
+  test('an id with a broken character still gives a page, the character replaced', () => {
+    expect(embedPageText('a\uD800b\uDE00\u{1F600}', webOrigin, embedBaseAddress)).toContain(
+      '/embed/a%EF%BF%BDb%EF%BF%BD%F0%9F%98%80?playsinline=1&',
+    );
+  });
+
   test("encodes every origin character but letters, digits and - _ . ! ~ * ' ( )", () => {
     const page = embedPageText('x', "https://a-b_c.d!e~f*g'h(i)j:8443/é ", embedBaseAddress);
     expect(page).toContain(

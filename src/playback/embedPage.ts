@@ -14,7 +14,7 @@ const embedSiteDomain = 'youtube-nocookie.com';
 export function embedPageText(videoId: string, webOrigin: string, embedBaseAddress: string): string {
   const embedAddress =
     embedBaseAddress +
-    encodeURIComponent(videoId) +
+    encodeURIComponent(wellFormed(videoId)) +
     '?playsinline=1&rel=0&modestbranding=1&fs=1&autoplay=1&origin=' +
     encodeURIComponent(webOrigin);
   return [
@@ -26,6 +26,11 @@ export function embedPageText(videoId: string, webOrigin: string, embedBaseAddre
     ' allow="autoplay; encrypted-media; picture-in-picture; fullscreen" allowfullscreen></iframe>',
     '</body></html>',
   ].join('\n');
+}
+
+/** `text` with each lone surrogate as U+FFFD: `encodeURIComponent` throws on one. */
+function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) => (unit.length === 2 ? unit : '\uFFFD'));
 }
 
 /**
