@@ -34,6 +34,15 @@ describe('ThumbnailImage', () => {
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual(source);
   });
 
+  // The web image view fetches a source with headers again whenever the source object changes.
+  it('keeps the same source across renders with the same addresses', async () => {
+    const element = () => <ThumbnailImage url={`${service}/thumb/1.jpg`} placeholderIcon="image" />;
+    await show(element());
+    const first = screen.UNSAFE_getByType(Image).props.source;
+    await screen.rerenderAsync(<ThumbnailContext.Provider value={sources}>{element()}</ThumbnailContext.Provider>);
+    expect(screen.UNSAFE_getByType(Image).props.source).toBe(first);
+  });
+
   it('shows the placeholder icon without any address', async () => {
     await show(<ThumbnailImage placeholderIcon="music" />);
     expect(placeholderShown()).toBe(true);

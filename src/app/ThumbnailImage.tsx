@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image, type ImageProps } from 'expo-image';
-import { useContext, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { serviceHeaders } from '../service/serviceHeaders';
 import type { IconName } from './IconName';
@@ -23,7 +23,8 @@ export interface ThumbnailImageProps {
 export function ThumbnailImage({ url, localPath, placeholderIcon, style }: ThumbnailImageProps) {
   const sources = useContext(ThumbnailContext);
   const [failedUri, setFailedUri] = useState<string>();
-  const picture = pictureFor(url, localPath, sources);
+  // A new source object makes the web image view fetch again, so it changes only with its inputs.
+  const picture = useMemo(() => pictureFor(url, localPath, sources), [url, localPath, sources]);
   const shown = picture !== undefined && picture.source.uri !== failedUri ? picture : undefined;
 
   return (
