@@ -57,3 +57,16 @@ test('another quality carries on from the same position', async ({ page }) => {
   expect(after).toBeGreaterThanOrEqual(before - 0.5);
   expect(after).toBeLessThan(before + 2);
 });
+
+for (const name of ['Full screen', 'Quality 360p']) {
+  test(`hidden controls take no taps: a tap where "${name}" stood only shows the controls`, async ({ page }) => {
+    await openPlaying(page);
+    const spot = await page.getByRole('button', { name }).boundingBox();
+    await expect(controls(page)).toHaveAttribute('aria-hidden', 'true', { timeout: 6_000 });
+    await expect(controls(page)).toBeHidden(); // faded out
+    await page.mouse.click(spot!.x + spot!.width / 2, spot!.y + spot!.height / 2);
+    await expect(controls(page)).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByRole('button', { name: 'Exit full screen' })).toHaveCount(0);
+    await expect(page.getByText('Play quality')).toHaveCount(0);
+  });
+}

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { playerColors } from './playerColors';
 
@@ -18,13 +18,21 @@ const fadeMs = 200;
  */
 export function ControlsOverlay({ visible, centre, bottom }: ControlsOverlayProps) {
   const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  // Faded out, the overlay leaves the layout: on the web the toolkit's buttons insist on taking
+  // taps whatever their parents say.
+  const [faded, setFaded] = useState(!visible);
   useEffect(() => {
-    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: fadeMs, useNativeDriver: true }).start();
+    if (visible) setFaded(false);
+    const fade = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: fadeMs, useNativeDriver: true });
+    fade.start(({ finished }) => {
+      if (finished && !visible) setFaded(true);
+    });
+    return () => fade.stop();
   }, [visible, opacity]);
 
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, { opacity }]}
+      style={[StyleSheet.absoluteFill, { opacity }, faded && styles.faded]}
       pointerEvents={visible ? 'auto' : 'none'}
       aria-hidden={!visible}
       testID="player-controls"
@@ -51,4 +59,5 @@ export function ControlsOverlay({ visible, centre, bottom }: ControlsOverlayProp
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
+  faded: { display: 'none' },
 });
