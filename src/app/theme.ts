@@ -119,7 +119,8 @@ export const textFieldProps = {
   activeOutlineColor: palette.accent,
   placeholderTextColor: palette.muted,
   textColor: palette.text,
-  contentStyle: { padding: 14 } satisfies TextStyle,
+  // Paper sets the sides one by one, which outweighs a plain `padding`.
+  contentStyle: { paddingTop: 14, paddingRight: 14, paddingBottom: 14, paddingLeft: 14 } satisfies TextStyle,
   // The outline and its label notch both follow the theme's roundness.
   theme: { roundness: 14 },
 } as const satisfies Partial<TextInputProps>;
