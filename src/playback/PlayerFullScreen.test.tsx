@@ -52,7 +52,8 @@ describe('full screen', () => {
     ['a wide video turns to landscape', { initialized: true, aspectRatio: 16 / 9 }, undefined, true],
     ['a square video turns to landscape', { initialized: true, aspectRatio: 1 }, undefined, true],
     ['a video not yet open counts as wide', { initialized: false, aspectRatio: 0.5 }, undefined, true],
-    ['artwork counts as wide', { initialized: true, aspectRatio: 0.5 }, <Text key="art">cover</Text>, true],
+    ['sound with artwork turns to landscape: no picture counts as 1', { initialized: true, aspectRatio: 1 }, <Text key="art">cover</Text>, true],
+    ['artwork does not overrule a portrait picture', { initialized: true, aspectRatio: 0.5 }, <Text key="art">cover</Text>, false],
     ['a portrait video keeps the orientation', { initialized: true, aspectRatio: 0.5 }, undefined, false],
   ])('%s', async (_case, state, artwork, landscape) => {
     await pressFullScreen(state, { artwork });

@@ -13,9 +13,9 @@ export interface FullScreenSwitch {
 const allowRefusal = (change: Promise<void>) => change.catch(() => undefined);
 
 /**
- * The full-screen button. Inline: bars away, landscape for a wide picture (or none: sound with
- * artwork counts as wide), then the full-screen page until it closes, then portrait and the
- * usual bars again. On the full-screen page: closes it; the inline view does the rest.
+ * The full-screen button. Inline: bars away, landscape for a picture at least as wide as high
+ * (a source without one reports 1), then the full-screen page until it closes, then portrait and
+ * the usual bars again. On the full-screen page: closes it; the inline view does the rest.
  */
 export async function switchFullScreen({ fullscreen, isAlive, page }: FullScreenSwitch): Promise<void> {
   if (fullscreen) {
@@ -23,7 +23,7 @@ export async function switchFullScreen({ fullscreen, isAlive, page }: FullScreen
     return;
   }
   await allowRefusal(systemUi.setBarMode('immersiveSticky'));
-  if (page.artwork !== undefined || page.controller.aspectRatio >= 1) {
+  if (page.controller.aspectRatio >= 1) {
     await allowRefusal(systemUi.lockOrientation('landscape'));
   }
   // A view that went away meanwhile has no page to show, but the screen must not stay turned.
