@@ -184,6 +184,23 @@ test('Clear empties the field and brings the suggestions back, but a search erro
   expect(cardTitles()).toEqual(['Video 0']);
 });
 
+test('of two overlapping searches, a later success is shown over an earlier failure', async () => {
+  const cats = deferred<readonly SearchResult[]>();
+  const dogs = deferred<readonly SearchResult[]>();
+  mockSearch.mockReturnValueOnce(cats.promise).mockReturnValueOnce(dogs.promise);
+  await renderHome();
+  type('cats');
+  await pressSearchKey();
+  type('dogs');
+  await pressSearchKey();
+
+  await act(async () => cats.reject(new ServiceError(errorSentences.tooManySearches)));
+  await act(async () => dogs.resolve(results(1, 'Dog')));
+  expect(screen.queryByText(errorSentences.tooManySearches)).toBeNull();
+  expect(screen.getByText('YouTube results for "dogs"')).toBeOnTheScreen();
+  expect(cardTitles()).toEqual(['Dog 0']);
+});
+
 describe('suggestions', () => {
   test('start with the topics known at creation, then those of the detected country, loading the first', async () => {
     await renderHome();

@@ -31,7 +31,8 @@ export function useTypedSearch(
       setState((previous) => ({ ...previous, searching: true, searchError: undefined, query }));
       try {
         const results = await search(query);
-        if (shown.current) setState((previous) => ({ ...previous, results }));
+        // An earlier overlapping search may have failed meanwhile: the answer arriving last is shown.
+        if (shown.current) setState((previous) => ({ ...previous, results, searchError: undefined }));
       } catch (failure) {
         const searchError = failureSentence(failure);
         if (shown.current) setState((previous) => ({ ...previous, searchError }));
