@@ -58,8 +58,6 @@ const generated = colorsFromScheme(new SchemeTonalSpot(Hct.fromInt(argbFromHex(p
 export const paperTheme: MD3Theme = {
   ...MD3DarkTheme,
   dark: true,
-  // Paper draws buttons at 5 × roundness: 10, the app's button corner.
-  roundness: 2,
   colors: {
     ...generated,
     primary: palette.accent,
