@@ -345,6 +345,21 @@ test('cancelling a running transfer stops it, removes its file and reports it ca
   expect(updates.at(-1)).toEqual({ kind: 'status', task, status: 'canceled' });
 });
 
+test('a transfer cancelled before its request goes out never asks for the file', async () => {
+  let asked = 0;
+  handler = (request, response) => {
+    asked += 1;
+    serveWithRanges(request, response, sample);
+  };
+  const { transfers, statuses } = setUp();
+  await transfers.startService();
+  const task = taskFor(`${serverUrl}/cancelled-early`);
+  await transfers.enqueueTask(task);
+
+  expect(await transfers.cancelTasks(['1'])).toBe(true);
+  expect([asked, statuses('1'), existsSync(await transfers.taskFilePath(task))]).toEqual([0, ['queued', 'running', 'canceled'], false]);
+});
+
 describe('moving into the shared folders', () => {
   test.each([
     ['video', 'Movies'],

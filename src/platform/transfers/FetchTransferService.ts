@@ -234,6 +234,8 @@ export class FetchTransferService implements TransferService {
     const deadline = new Deadline(() => silence.abort());
     const stop = () => silence.abort();
     cancel.addEventListener('abort', stop);
+    // A cancel that came while the file was being looked at has fired already.
+    if (cancel.aborted) stop();
     try {
       deadline.restart(silenceLimitMs);
       let part: PartOnDisk = { size, expectedSize: entry.expectedSize, etag: entry.etag };
