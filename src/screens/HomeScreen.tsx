@@ -13,9 +13,9 @@ import { HomeHeader } from './home/HomeHeader';
 import { homeContent, listedResults } from './home/homeContent';
 import { LinkInputCard } from './home/LinkInputCard';
 import { ResultCard } from './home/ResultCard';
-import { useShownRef } from './home/useShownRef';
 import { type TopicSource, useTopicSuggestions } from './home/useTopicSuggestions';
 import { useTypedSearch } from './home/useTypedSearch';
+import { useScreenOpen } from './useScreenOpen';
 
 export interface HomeScreenProps {
   /** The app's `SuggestionService`. */
@@ -34,7 +34,7 @@ const searchYouTube = (query: string) => getServiceClient().search(query);
  * and before any search the supported sites and suggested searches for the user's country.
  */
 export function HomeScreen({ suggestions, onLink, onPlatform }: HomeScreenProps) {
-  const shown = useShownRef();
+  const shown = useScreenOpen();
   const field = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [helpShown, setHelpShown] = useState(false);
@@ -57,7 +57,7 @@ export function HomeScreen({ suggestions, onLink, onPlatform }: HomeScreenProps)
       return;
     }
     const pasted = (await clipboard.getText()).trim();
-    if (pasted === '' || !shown.current) return;
+    if (pasted === '' || !shown()) return;
     setText(pasted);
     if (extractLink(pasted) !== undefined) submit(pasted);
   };

@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SearchResult } from '../../service/SearchResult';
 import { failureSentence } from '../../service/failureSentence';
 import type { TrendingTopic } from '../../service/TrendingTopic';
@@ -21,7 +21,7 @@ interface SelectedTopic {
  * The suggestion chips and the results of the selected one. Topics start as those of the
  * country known now; once the country is detected they are recomputed and the first is loaded.
  */
-export function useTopicSuggestions(source: TopicSource, shown: RefObject<boolean>) {
+export function useTopicSuggestions(source: TopicSource, shown: () => boolean) {
   const [topics, setTopics] = useState<readonly TrendingTopic[]>(() => source.topicsForCountry());
   const [selected, setSelected] = useState<SelectedTopic>({ index: 0 });
   // The values an answer is checked against when it arrives, past the render it started in.
@@ -31,7 +31,7 @@ export function useTopicSuggestions(source: TopicSource, shown: RefObject<boolea
     async (index: number) => {
       latest.current.index = index;
       setSelected({ index });
-      const stillSelected = () => shown.current && latest.current.index === index;
+      const stillSelected = () => shown() && latest.current.index === index;
       try {
         const results = await source.searchCached(latest.current.topics[index]);
         if (stillSelected()) setSelected({ index, results });
@@ -45,7 +45,7 @@ export function useTopicSuggestions(source: TopicSource, shown: RefObject<boolea
   useEffect(() => {
     source.detectCountry().then(
       () => {
-        if (!shown.current) return;
+        if (!shown()) return;
         latest.current.topics = source.topicsForCountry();
         setTopics(latest.current.topics);
         void loadTopic(0);

@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { SearchResult } from '../../service/SearchResult';
 import { failureSentence } from '../../service/failureSentence';
 
@@ -20,7 +20,7 @@ const initialState: TypedSearchState = { searching: false, query: '' };
  */
 export function useTypedSearch(
   search: (query: string) => Promise<readonly SearchResult[]>,
-  shown: RefObject<boolean>,
+  shown: () => boolean,
 ) {
   const [state, setState] = useState(initialState);
 
@@ -32,12 +32,12 @@ export function useTypedSearch(
       try {
         const results = await search(query);
         // An earlier overlapping search may have failed meanwhile: the answer arriving last is shown.
-        if (shown.current) setState((previous) => ({ ...previous, results, searchError: undefined }));
+        if (shown()) setState((previous) => ({ ...previous, results, searchError: undefined }));
       } catch (failure) {
         const searchError = failureSentence(failure);
-        if (shown.current) setState((previous) => ({ ...previous, searchError }));
+        if (shown()) setState((previous) => ({ ...previous, searchError }));
       } finally {
-        if (shown.current) setState((previous) => ({ ...previous, searching: false }));
+        if (shown()) setState((previous) => ({ ...previous, searching: false }));
       }
     },
     [search, shown],
