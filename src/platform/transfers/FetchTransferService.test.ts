@@ -71,7 +71,8 @@ const texts = {
   failed: { title: 'Download failed', body: '{displayName}' },
 };
 
-function setUp(journalText?: string) {
+/** `beforeSave` may hold each journal save until the promise it gives settles. */
+function setUp(journalText?: string, beforeSave: () => Promise<void> = async () => undefined) {
   const support = join(root, 'support');
   const files = createNodeFiles({ supportDirectory: support, temporaryDirectory: join(root, 'tmp') });
   const journal = { text: journalText };
@@ -85,7 +86,13 @@ function setUp(journalText?: string) {
     },
     files,
     openWriterAt: nodeWriterAt,
-    journal: { load: async () => journal.text, save: async (text) => void (journal.text = text) },
+    journal: {
+      load: async () => journal.text,
+      async save(text) {
+        await beforeSave();
+        journal.text = text;
+      },
+    },
     notifier: { show: (taskId, text) => void notifications.push([taskId, text]), dismiss: () => undefined },
     sleep: async (ms) => void pauses.push(ms),
     sharedRoot: join(root, 'shared'),
@@ -358,6 +365,27 @@ test('a transfer cancelled before its request goes out never asks for the file',
 
   expect(await transfers.cancelTasks(['1'])).toBe(true);
   expect([asked, statuses('1'), existsSync(await transfers.taskFilePath(task))]).toEqual([0, ['queued', 'running', 'canceled'], false]);
+});
+
+test('a task cancelled while it is being accepted never runs and keeps no slot', async () => {
+  handler = () => undefined;
+  let release!: () => void;
+  const firstSave = new Promise<void>((resolve) => (release = resolve));
+  const { transfers, statuses } = setUp(undefined, () => firstSave);
+  await transfers.startService();
+  const accepted = transfers.enqueueTask(taskFor(`${serverUrl}/held/1`));
+  const cancelled = transfers.cancelTasks(['1']);
+  release();
+  expect([await accepted, await cancelled]).toEqual([true, true]);
+
+  // All three slots are free for the next tasks.
+  const others = ['2', '3', '4'];
+  for (const taskId of others) {
+    await transfers.enqueueTask(taskFor(`${serverUrl}/held/${taskId}`, { taskId, fileName: `${taskId}.mp4` }));
+  }
+  await new Promise((resolve) => setImmediate(resolve));
+  expect([statuses('1'), ...others.map(statuses)]).toEqual([['canceled'], ...others.map(() => ['queued', 'running'])]);
+  await transfers.cancelTasks(others);
 });
 
 describe('moving into the shared folders', () => {

@@ -108,6 +108,8 @@ export class FetchTransferService implements TransferService {
       const journal = await this.openJournal();
       if (journal.get(task.taskId) !== undefined) return false;
       await journal.put({ task, failedAttempts: 0 });
+      // Cancelled while its entry was being saved: already reported cancelled, nothing to run.
+      if (journal.get(task.taskId) === undefined) return true;
     } catch {
       return false;
     }
