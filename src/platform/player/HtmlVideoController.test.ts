@@ -54,6 +54,8 @@ function controllerFor(source: PlayerSource) {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('HtmlVideoController', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test('opens the address at initialisation and reports the metadata', async () => {
     const { element, controller } = controllerFor(network);
     expect(element.src).toBe('');
@@ -71,14 +73,44 @@ describe('HtmlVideoController', () => {
     const readBlob = jest.fn(async () => new Blob([new Uint8Array([1, 2, 3])], { type: 'video/mp4' }));
     const { element, controller } = controllerFor({ kind: 'file', path: '/downloads/a.mp4', readBlob });
     const revoke = jest.spyOn(URL, 'revokeObjectURL');
-    void controller.initialize();
+    const opening = controller.initialize();
     await flush();
     expect(element.src).toMatch(/^blob:/);
 
     const address = element.src;
     await controller.dispose();
+    await expect(opening).rejects.toThrow('The player was closed.');
     expect(revoke).toHaveBeenCalledWith(address);
     expect([element.src, element.removed]).toEqual(['', true]);
+  });
+
+  // A file whose content arrives only when the test says so.
+  function slowFile() {
+    let finishRead = () => {};
+    const readBlob = () =>
+      new Promise<Blob>((resolve) => (finishRead = () => resolve(new Blob([new Uint8Array([1])], { type: 'video/mp4' }))));
+    return { source: { kind: 'file', path: '/downloads/a.mp4', readBlob } as const, finishRead: () => finishRead() };
+  }
+
+  test.each([
+    ['a stream, once its address is set', () => ({ source: network, finishRead: () => {} })],
+    ['a stored file, while its content is read', slowFile],
+  ])('disposed while opening %s: the opening fails and the element stays empty', async (_case, opening) => {
+    const { source, finishRead } = opening();
+    const { element, controller } = controllerFor(source);
+    const createObjectURL = jest.spyOn(URL, 'createObjectURL');
+    let outcome = 'pending';
+    controller.initialize().then(
+      () => (outcome = 'opened'),
+      (error: Error) => (outcome = error.message),
+    );
+    await flush();
+    await controller.dispose();
+    finishRead();
+    await flush();
+    expect(outcome).toBe('The player was closed.');
+    expect(element.src).toBe('');
+    expect(createObjectURL).not.toHaveBeenCalled();
   });
 
   test('an element error rejects the opening with its description', async () => {

@@ -34,6 +34,8 @@ export class HtmlVideoController extends PlayerStateHolder implements PlayerCont
 
   private opened: Promise<void> | undefined;
   private objectUrl: string | undefined;
+  // Ends an opening still under way when the controller is disposed.
+  private readonly closing = new AbortController();
   private readonly elementListeners: Record<string, () => void>;
 
   constructor(
@@ -98,6 +100,7 @@ export class HtmlVideoController extends PlayerStateHolder implements PlayerCont
   }
 
   async dispose(): Promise<void> {
+    this.closing.abort();
     const element = this.element;
     for (const [name, listener] of Object.entries(this.elementListeners)) element.removeEventListener(name, listener);
     element.pause();
@@ -110,8 +113,11 @@ export class HtmlVideoController extends PlayerStateHolder implements PlayerCont
   private async open(): Promise<void> {
     const element = this.element;
     const opened = this.nextOf(['loadedmetadata', 'error']);
-    element.src = await this.address();
+    const address = await this.address();
+    this.throwIfClosed();
+    element.src = address;
     await opened;
+    this.throwIfClosed();
     if (!this.initialized) throw new Error(this.errorDescription ?? 'The video could not be played.');
   }
 
@@ -119,18 +125,28 @@ export class HtmlVideoController extends PlayerStateHolder implements PlayerCont
     const source = this.source;
     if (source.kind === 'network') return source.url;
     if (!source.readBlob) throw new Error('This browser cannot open the stored file.');
-    this.objectUrl = URL.createObjectURL(await source.readBlob());
+    const content = await source.readBlob();
+    // A URL made after disposal would never be revoked.
+    this.throwIfClosed();
+    this.objectUrl = URL.createObjectURL(content);
     return this.objectUrl;
   }
 
-  /** Resolves at the first of the element's events named. */
+  private throwIfClosed(): void {
+    if (this.closing.signal.aborted) throw new Error('The player was closed.');
+  }
+
+  /** Resolves at the first of the element's events named, or at disposal. */
   private nextOf(names: readonly string[]): Promise<void> {
     return new Promise((resolve) => {
+      const closing = this.closing.signal;
       const finish = () => {
         for (const name of names) this.element.removeEventListener(name, finish);
+        closing.removeEventListener('abort', finish);
         resolve();
       };
       for (const name of names) this.element.addEventListener(name, finish);
+      closing.addEventListener('abort', finish);
     });
   }
 }
