@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { palette } from '../app/palette';
+import { clampUnit } from './playbackPositions';
 import { playerColors } from './playerColors';
 
 export interface SeekBarProps {
@@ -18,8 +19,6 @@ const thumbRadius = 7;
 /** The track is inset by the thumb's radius, so the thumb stays whole at both ends. */
 const inset = thumbRadius;
 const touchHeight = 32;
-
-const clampUnit = (value: number) => Math.min(1, Math.max(0, value));
 
 /** The seek bar: played, buffered and unplayed parts of the track, and a thumb to drag. */
 export function SeekBar({ value, buffered, onDragStart, onDragMove, onDragEnd }: SeekBarProps) {

@@ -7,7 +7,7 @@ const second = 1_000_000;
 /** Play pressed this close to the end starts over, as if the end had been reached. */
 const endMargin = 0.3 * second;
 
-const clampUnit = (value: number) => Math.min(1, Math.max(0, value));
+export const clampUnit = (value: number) => Math.min(1, Math.max(0, value));
 
 /** Target of a skip by `seconds`: never before the start, and never past a known duration. */
 export function skipTarget(positionUs: number, durationUs: number, seconds: number): number {
