@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, Card, Divider, ProgressBar, Snackbar, TextInput } from 'react-native-paper';
+import { Appbar, Button, Card, Divider, ProgressBar, Snackbar } from 'react-native-paper';
 import { platformCatalogue } from '../links/platformCatalogue';
 import { BrandMark } from './BrandMark';
 import { palette } from './palette';
@@ -14,8 +14,8 @@ import {
   outlinedButtonProps,
   progressBarProps,
   snackBarProps,
-  textFieldProps,
 } from './theme';
+import { TextField } from './TextField';
 import { ThumbnailImage } from './ThumbnailImage';
 
 /**
@@ -66,7 +66,7 @@ export function SharedElementsPreview() {
             <Text style={styles.text}>A card on the card colour</Text>
           </Card.Content>
         </Card>
-        <TextInput {...textFieldProps} placeholder="Paste a video link" value={text} onChangeText={setText} />
+        <TextField placeholder="Paste a video link" value={text} onChangeText={setText} />
         <View style={styles.row}>
           <Button {...filledButtonProps}>Filled</Button>
           <Button {...outlinedButtonProps}>Outlined</Button>

@@ -109,7 +109,7 @@ export const cardProps = {
   } satisfies ViewStyle,
 } as const;
 
-/** `TextInput`: filled with the surface colour, outline border, accent border (Paper's 2 wide) when focused. */
+/** `TextInput`: filled with the surface colour, outline border, accent border when focused (`TextField` sets its widths). */
 export const textFieldProps = {
   mode: 'outlined',
   style: { backgroundColor: palette.surface } satisfies TextStyle,
