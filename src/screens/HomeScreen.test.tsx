@@ -287,7 +287,7 @@ describe('result list', () => {
   });
 });
 
-test('"How to use" opens the help sheet', async () => {
+test('"How to use" opens the help sheet; a tap above it closes it', async () => {
   await renderHome();
   await press('How to use');
   expect(screen.getByText('How to download')).toBeOnTheScreen();
@@ -305,4 +305,7 @@ test('"How to use" opens the help sheet', async () => {
       ].join('\n'),
     ),
   ).toBeOnTheScreen();
+
+  await press('Close');
+  expect(screen.queryByText('How to download')).toBeNull();
 });
