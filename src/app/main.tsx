@@ -10,16 +10,22 @@ const adStartDelayMs = 800;
 // Whatever must already be listening when the first frame is drawn is set up before the root
 // is registered; work that can wait is started after that frame and not awaited.
 export function main(): void {
-  void systemUi.setBarStyle({
-    navigationBarColor: palette.surface,
-    statusBarColor: '#00000000',
-    statusBarIcons: 'light',
-  });
+  systemUi
+    .setBarStyle({
+      navigationBarColor: palette.surface,
+      statusBarColor: '#00000000',
+      statusBarIcons: 'light',
+    })
+    .catch(ignore);
   exposeTestHooks();
   registerRootComponent(() => <AppRoot onFirstFrame={afterFirstFrame} />);
 }
 
 function afterFirstFrame(): void {
-  void getDownloadManager().initialize();
+  // The manager has completed `ready` and keeps what it loaded; the failure has no one to tell.
+  getDownloadManager().initialize().catch(ignore);
   setTimeout(() => void getAdManager().start(), adStartDelayMs);
 }
+
+// Startup tasks fail on their own, without stopping the app or each other.
+function ignore(): void {}
