@@ -1,0 +1,161 @@
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { DoneHandler, DownloadParams, DownloadTaskState, ErrorHandler } from '@kesha-antonov/react-native-background-downloader';
+import { createNodeFiles } from '../files/files.node';
+import { serializeJournal, type JournalEntry } from './TransferJournal';
+import type { TransferService, TransferStatus, TransferTask, TransferUpdate } from './types';
+
+// The Android adapter over stand-ins for the background-download library, expo-notifications
+// and MediaStore, on real files in a temporary folder.
+
+/** The part of the library's download task that the adapter uses, driven by the test. */
+class MockDownload {
+  state: DownloadTaskState = 'PENDING';
+  doneHandler?: DoneHandler;
+  errorHandler?: ErrorHandler;
+  constructor(
+    readonly id: string,
+    readonly params?: DownloadParams,
+  ) {}
+  begin = () => this;
+  progress = () => this;
+  done(handler: DoneHandler) {
+    this.doneHandler = handler;
+    return this;
+  }
+  error(handler: ErrorHandler) {
+    this.errorHandler = handler;
+    return this;
+  }
+  start = jest.fn(() => void (this.state = 'DOWNLOADING'));
+  stop = jest.fn(async () => void (this.state = 'STOPPED'));
+  resume = jest.fn(async () => void (this.state = 'DOWNLOADING'));
+  finish() {
+    this.state = 'DONE';
+    this.doneHandler?.({ location: this.params?.destination ?? '', bytesDownloaded: 4, bytesTotal: 4 });
+  }
+  fail(errorCode: number) {
+    this.state = 'FAILED';
+    this.errorHandler?.({ error: `HTTP error: ${errorCode}`, errorCode });
+  }
+}
+
+let mockFiles: ReturnType<typeof createNodeFiles>;
+const mockCreated: MockDownload[] = [];
+let mockExisting: MockDownload[] = [];
+const mockPosted: Array<{ title: string; body: string }> = [];
+let mockContentUri = jest.fn(async () => 'content://media/external/video/media/7');
+let mockAssetUri = jest.fn(async () => '');
+
+jest.mock('../files/files.native', () => ({
+  get files() {
+    return mockFiles;
+  },
+}));
+jest.mock('@kesha-antonov/react-native-background-downloader', () => ({
+  setConfig: () => undefined,
+  getExistingDownloadTasks: async () => mockExisting,
+  createDownloadTask({ id, ...params }: DownloadParams & { id: string }) {
+    const download = new MockDownload(id, params);
+    mockCreated.push(download);
+    return download;
+  },
+}));
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 3 },
+  setNotificationChannelAsync: async () => null,
+  setNotificationHandler: () => undefined,
+  scheduleNotificationAsync: async ({ content }: { content: { title: string; body: string } }) => {
+    mockPosted.push(content);
+    return 'id';
+  },
+}));
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: { MediaCollection: { copyToMediaStore: (...args: unknown[]) => mockContentUri(...(args as [])) } },
+}));
+jest.mock('expo-media-library', () => ({
+  Asset: class {
+    getUri = () => mockAssetUri();
+  },
+}));
+
+let root: string;
+let support: string;
+
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'tavoli-android-transfers-'));
+  support = join(root, 'support');
+  mockFiles = createNodeFiles({ supportDirectory: support, temporaryDirectory: join(root, 'tmp') });
+  mockCreated.length = 0;
+  mockExisting = [];
+  mockPosted.length = 0;
+  jest.resetModules();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  rmSync(root, { recursive: true, force: true });
+});
+
+const texts = {
+  running: { title: 'Downloading', body: '{displayName}' },
+  complete: { title: 'Download complete', body: '{displayName}' },
+  failed: { title: 'Download failed', body: '{displayName}' },
+};
+
+function taskFor(taskId: string): TransferTask {
+  return {
+    taskId,
+    url: `https://media.example/${taskId}.mp4`,
+    headers: { Accept: '*/*' },
+    fileName: `${taskId}.mp4`,
+    displayName: `Clip ${taskId}`,
+    directory: 'downloads',
+    updates: 'statusAndProgress',
+    retries: 4,
+    userInitiated: true,
+    largeFile: true,
+  };
+}
+
+/** The adapter as the app loads it, with `journal` as its record of an earlier run; not yet started. */
+async function loaded(journal: JournalEntry[] = []) {
+  mkdirSync(join(support, 'downloads'), { recursive: true });
+  writeFileSync(join(support, 'transfers.json'), serializeJournal(journal));
+  // Loaded afresh for each test: the adapter is one instance per process.
+  const { transferService } = jest.requireActual<typeof import('./transfers.native')>('./transfers.native');
+  const transfers: TransferService = transferService;
+  const updates: TransferUpdate[] = [];
+  transfers.updates.subscribe((update) => updates.push(update));
+  await transfers.configureNotifications(texts);
+  const statuses = (taskId: string) =>
+    updates.flatMap((update) => (update.task.taskId === taskId && update.kind === 'status' ? [update.status] : []));
+  /** The next status update of the task that is one of `wanted`. */
+  const next = (taskId: string, ...wanted: TransferStatus[]) =>
+    new Promise<TransferUpdate>((resolve) => {
+      const stop = transfers.updates.subscribe((update) => {
+        if (update.task.taskId === taskId && update.kind === 'status' && wanted.includes(update.status)) {
+          stop();
+          resolve(update);
+        }
+      });
+    });
+  return { transfers, updates, statuses, next };
+}
+
+test('an expired link fails at once with its status, the failed notification and no file left', async () => {
+  const { transfers, next } = await loaded();
+  await transfers.startService();
+  const task = taskFor('1');
+  expect(await transfers.enqueueTask(task)).toBe(true);
+  const [download] = mockCreated;
+  expect(download.params).toMatchObject({ destination: join(support, 'downloads', '1.mp4'), metadata: { notificationTitle: 'Clip 1' } });
+  writeFileSync(join(support, 'downloads', '1.mp4'), 'part');
+
+  const end = next('1', 'failed', 'notFound', 'waitingToRetry');
+  download.fail(410);
+  expect(await end).toEqual({ kind: 'status', task, status: 'failed', httpStatusCode: 410 });
+  expect(mockPosted).toEqual([{ title: 'Download failed', body: 'Clip 1' }]);
+  expect([mockCreated.length, existsSync(join(support, 'downloads', '1.mp4')), await transfers.listTasks()]).toEqual([1, false, []]);
+});
