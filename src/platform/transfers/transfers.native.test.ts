@@ -159,3 +159,13 @@ test('an expired link fails at once with its status, the failed notification and
   expect(mockPosted).toEqual([{ title: 'Download failed', body: 'Clip 1' }]);
   expect([mockCreated.length, existsSync(join(support, 'downloads', '1.mp4')), await transfers.listTasks()]).toEqual([1, false, []]);
 });
+
+test('a download cancelled while its failure is being noted is not tried again', async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  const { transfers, statuses } = await loaded();
+  await transfers.startService();
+  await transfers.enqueueTask(taskFor('1'));
+  mockCreated[0].fail(503);
+  await transfers.cancelTasks(['1']);
+  expect([statuses('1'), jest.getTimerCount()]).toEqual([['queued', 'canceled'], 0]);
+});

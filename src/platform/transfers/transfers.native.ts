@@ -214,6 +214,8 @@ class DownloaderTransferService implements TransferService {
       return;
     }
     await journal.put({ ...entry, failedAttempts });
+    // Cancelled while the failure was being noted: no retry for a task that is gone.
+    if (journal.get(task.taskId) === undefined) return;
     this.emit(statusUpdate(task, 'waitingToRetry'));
     const retry = setTimeout(() => {
       this.retryTimers.delete(task.taskId);
