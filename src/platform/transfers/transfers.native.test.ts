@@ -45,8 +45,7 @@ let mockFiles: ReturnType<typeof createNodeFiles>;
 const mockCreated: MockDownload[] = [];
 let mockExisting: MockDownload[] = [];
 const mockPosted: Array<{ title: string; body: string }> = [];
-let mockContentUri = jest.fn(async () => 'content://media/external/video/media/7');
-let mockAssetUri = jest.fn(async () => '');
+let mockAssetUri = async () => '';
 
 jest.mock('../files/files.native', () => ({
   get files() {
@@ -73,7 +72,7 @@ jest.mock('expo-notifications', () => ({
 }));
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,
-  default: { MediaCollection: { copyToMediaStore: (...args: unknown[]) => mockContentUri(...(args as [])) } },
+  default: { MediaCollection: { copyToMediaStore: async () => 'content://media/external/video/media/7' } },
 }));
 jest.mock('expo-media-library', () => ({
   Asset: class {
@@ -168,4 +167,24 @@ test('a download cancelled while its failure is being noted is not tried again',
   mockCreated[0].fail(503);
   await transfers.cancelTasks(['1']);
   expect([statuses('1'), jest.getTimerCount()]).toEqual([['queued', 'canceled'], 0]);
+});
+
+describe('moving into MediaStore', () => {
+  test.each([
+    ['a shared file the app can see replaces the private one', true],
+    ['a shared file the app cannot see leaves the private one in place', false],
+  ])('%s', async (_, visible) => {
+    const { transfers } = await loaded();
+    const privatePath = join(support, 'downloads', 'clip.mp4');
+    writeFileSync(privatePath, 'media');
+    const sharedPath = join(root, 'Movies', 'Tavoli', 'clip.mp4');
+    if (visible) {
+      mkdirSync(join(root, 'Movies', 'Tavoli'), { recursive: true });
+      writeFileSync(sharedPath, 'media');
+    }
+    mockAssetUri = async () => `file://${sharedPath}`;
+
+    const moved = await transfers.moveToSharedFolder(privatePath, 'video', 'Tavoli');
+    expect([moved, existsSync(privatePath)]).toEqual(visible ? [sharedPath, false] : [null, true]);
+  });
 });

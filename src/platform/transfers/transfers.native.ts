@@ -138,12 +138,15 @@ class DownloaderTransferService implements TransferService {
     return taskFilePathIn(await files.supportDirectory(), task);
   }
 
-  /** Copies the file into MediaStore, then deletes the private copy once the new path is known. */
+  /** Copies the file into MediaStore, then deletes the private copy once the new one is seen at its path. */
   async moveToSharedFolder(filePath: string, collection: SharedCollection, subFolder: string): Promise<string | null> {
     try {
       const target = mediaStoreTarget(filePath, collection, subFolder);
       const contentUri = await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(target.descriptor, target.collection, filePath);
       const sharedPath = pathOfFileUri(await new Asset(contentUri).getUri());
+      // A copy the app cannot reach by its path (Android 10 has no file access to shared
+      // storage) would leave the record without a file: the private one stays the file.
+      if (!(await files.exists(sharedPath))) return null;
       await files.delete(filePath);
       return sharedPath;
     } catch {
