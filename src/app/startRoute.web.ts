@@ -6,5 +6,6 @@ const pagesByName: Readonly<Record<string, keyof RootStackParamList>> = { 'playe
 
 export function startRoute(): keyof RootStackParamList {
   const page = new URLSearchParams(window.location.search).get('page');
-  return (page !== null && pagesByName[page]) || 'Home';
+  // Only the table's own names: "constructor" and the like must not become a route.
+  return page !== null && Object.hasOwn(pagesByName, page) ? pagesByName[page] : 'Home';
 }
