@@ -188,3 +188,21 @@ describe('moving into MediaStore', () => {
     expect([moved, existsSync(privatePath)]).toEqual(visible ? [sharedPath, false] : [null, true]);
   });
 });
+
+test('a re-attached download that ends while the start is still busy is reported', async () => {
+  const gone = { task: taskFor('gone'), failedAttempts: 4 };
+  const held = { task: taskFor('held'), failedAttempts: 0, expectedSize: 4 };
+  const download = new MockDownload('held');
+  download.state = 'DOWNLOADING';
+  mockExisting = [download];
+  // The held download finishes while the start notes the other one's failure.
+  const write = mockFiles.writeAtomic;
+  mockFiles.writeAtomic = async (path, contents) => {
+    if (download.state === 'DOWNLOADING') download.finish();
+    return write(path, contents);
+  };
+  const { transfers, next } = await loaded([gone, held]);
+  const first = next('held', 'queued', 'running', 'complete');
+  await transfers.startService();
+  expect(await first).toMatchObject({ status: 'complete' });
+});

@@ -75,13 +75,20 @@ class DownloaderTransferService implements TransferService {
       const path = await this.taskFilePath(task);
       if (await files.exists(path)) fileSizes.set(task.taskId, await files.size(path));
     }
-    for (const action of planStart(journal.entries(), held, fileSizes)) {
+    const actions = planStart(journal.entries(), held, fileSizes);
+    // Listened to before any wait, so that no news of a held download is missed meanwhile.
+    for (const action of actions) {
+      if (action.kind !== 'attach' && action.kind !== 'resume') continue;
+      const download = heldById.get(action.entry.task.taskId);
+      if (download !== undefined) this.listen(download, action.entry.task);
+    }
+    for (const action of actions) {
       if (action.kind === 'stop') {
         await heldById.get(action.id)?.stop().catch(() => undefined);
       } else if (action.kind === 'attach' || action.kind === 'resume') {
         const download = heldById.get(action.entry.task.taskId);
-        if (download === undefined) continue;
-        this.listen(download, action.entry.task);
+        // Ended meanwhile: its own news has been told.
+        if (download === undefined || this.downloads.get(action.entry.task.taskId) !== download) continue;
         // The app never pauses a download; one found paused was paused by the system.
         if (action.kind === 'resume') await download.resume();
         this.emit(statusUpdate(action.entry.task, action.kind === 'resume' ? 'running' : action.status));
