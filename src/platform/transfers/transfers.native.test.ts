@@ -206,3 +206,22 @@ test('a re-attached download that ends while the start is still busy is reported
   await transfers.startService();
   expect(await first).toMatchObject({ status: 'complete' });
 });
+
+test('a download that ends while it is being cancelled is only reported cancelled', async () => {
+  const { transfers, statuses } = await loaded();
+  await transfers.startService();
+  const task = taskFor('1');
+  await transfers.enqueueTask(task);
+  const [download] = mockCreated;
+  const path = join(support, 'downloads', '1.mp4');
+  writeFileSync(path, 'data');
+  // The download finishes while the cancel is being noted.
+  const write = mockFiles.writeAtomic;
+  mockFiles.writeAtomic = async (at, contents) => {
+    if (download.state === 'DOWNLOADING') download.finish();
+    return write(at, contents);
+  };
+
+  await transfers.cancelTasks(['1']);
+  expect([statuses('1'), mockPosted, existsSync(path)]).toEqual([['queued', 'canceled'], [], false]);
+});

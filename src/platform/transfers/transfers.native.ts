@@ -128,13 +128,15 @@ class DownloaderTransferService implements TransferService {
       clearTimeout(this.retryTimers.get(taskId));
       this.retryTimers.delete(taskId);
       if (entry === undefined) continue;
+      // From here on its news is not heard: a download that ends meanwhile is still cancelled.
+      const download = this.downloads.get(taskId);
+      this.downloads.delete(taskId);
       await journal.remove(taskId);
       try {
-        await this.downloads.get(taskId)?.stop();
+        await download?.stop();
       } catch {
         stopped = false;
       }
-      this.downloads.delete(taskId);
       await this.deleteFile(entry.task);
       this.emit(statusUpdate(entry.task, 'canceled'));
     }
