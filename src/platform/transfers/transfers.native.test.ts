@@ -128,6 +128,8 @@ async function loaded(journal: JournalEntry[] = []) {
   const updates: TransferUpdate[] = [];
   transfers.updates.subscribe((update) => updates.push(update));
   await transfers.configureNotifications(texts);
+  // The journal is read before the test goes on, also where it does not start the adapter.
+  await transfers.listTasks();
   const statuses = (taskId: string) =>
     updates.flatMap((update) => (update.task.taskId === taskId && update.kind === 'status' ? [update.status] : []));
   /** The next status update of the task that is one of `wanted`. */
