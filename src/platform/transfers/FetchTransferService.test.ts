@@ -71,8 +71,8 @@ const texts = {
   failed: { title: 'Download failed', body: '{displayName}' },
 };
 
-/** `beforeSave` may hold each journal save until the promise it gives settles. */
-function setUp(journalText?: string, beforeSave: () => Promise<void> = async () => undefined) {
+/** `beforeSave` may hold each journal save (of `text`) until the promise it gives settles. */
+function setUp(journalText?: string, beforeSave: (text: string) => Promise<void> = async () => undefined) {
   const support = join(root, 'support');
   const files = createNodeFiles({ supportDirectory: support, temporaryDirectory: join(root, 'tmp') });
   const journal = { text: journalText };
@@ -89,7 +89,7 @@ function setUp(journalText?: string, beforeSave: () => Promise<void> = async () 
     journal: {
       load: async () => journal.text,
       async save(text) {
-        await beforeSave();
+        await beforeSave(text);
         journal.text = text;
       },
     },
@@ -386,6 +386,28 @@ test('a task cancelled while it is being accepted never runs and keeps no slot',
   await new Promise((resolve) => setImmediate(resolve));
   expect([statuses('1'), ...others.map(statuses)]).toEqual([['canceled'], ...others.map(() => ['queued', 'running'])]);
   await transfers.cancelTasks(others);
+});
+
+test('a transfer that ends while it is being cancelled is only reported cancelled', async () => {
+  let cancelled: Promise<boolean> | undefined;
+  // The cancel comes while the finished task is being taken off the journal.
+  const { transfers, statuses, notifications, ended } = setUp(undefined, async (text) => {
+    if (cancelled !== undefined || parseJournal(text).length > 0) return;
+    cancelled = transfers.cancelTasks(['1']);
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+  await transfers.startService();
+  const task = taskFor(media());
+  const end = ended(task.taskId);
+  await transfers.enqueueTask(task);
+
+  expect(await end).toEqual({ kind: 'status', task, status: 'canceled' });
+  expect(await cancelled).toBe(true);
+  expect([statuses('1'), notifications.at(-1), existsSync(await transfers.taskFilePath(task))]).toEqual([
+    ['queued', 'running', 'canceled'],
+    ['1', { title: 'Downloading', body: 'Sample' }],
+    false,
+  ]);
 });
 
 describe('moving into the shared folders', () => {

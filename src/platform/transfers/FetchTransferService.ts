@@ -122,16 +122,13 @@ export class FetchTransferService implements TransferService {
   async cancelTasks(taskIds: readonly string[]): Promise<boolean> {
     const journal = await this.openJournal();
     for (const taskId of taskIds) {
-      const entry = journal.get(taskId);
-      if (entry === undefined) continue;
+      // Stopped before the journal is asked: its run may be taking it off as finished.
       this.cancels.get(taskId)?.abort();
       this.queue.remove(taskId);
       await this.runs.get(taskId);
       this.cancels.delete(taskId);
-      await journal.remove(taskId);
-      await this.deleteFile(entry.task);
-      this.deps.notifier.dismiss(taskId);
-      this.emit(statusUpdate(entry.task, 'canceled'));
+      const entry = journal.get(taskId);
+      if (entry !== undefined) await this.dropCancelled(entry.task);
     }
     this.startWaiting();
     return true;
@@ -185,7 +182,9 @@ export class FetchTransferService implements TransferService {
         if (cancel.aborted) break;
         if (result.kind === 'complete') {
           await journal.remove(taskId);
-          this.finish(task, 'complete', 'complete');
+          // Cancelled meanwhile: the cancel no longer finds it in the journal.
+          if (cancel.aborted) await this.dropCancelled(task);
+          else this.finish(task, 'complete', 'complete');
           return;
         }
         const failedAttempts: number = entry.failedAttempts + 1;
@@ -207,6 +206,14 @@ export class FetchTransferService implements TransferService {
       this.queue.remove(taskId);
       this.startWaiting();
     }
+  }
+
+  /** Forgets a cancelled task (its entry, its file, its notification) and reports it cancelled. */
+  private async dropCancelled(task: TransferTask): Promise<void> {
+    await (await this.openJournal()).remove(task.taskId);
+    await this.deleteFile(task);
+    this.deps.notifier.dismiss(task.taskId);
+    this.emit(statusUpdate(task, 'canceled'));
   }
 
   private async giveUp(task: TransferTask, status: 'failed' | 'notFound', httpStatusCode?: number): Promise<void> {
