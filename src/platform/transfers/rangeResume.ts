@@ -49,9 +49,11 @@ export function planAnswer(answer: AnswerHead, part: PartOnDisk): AnswerPlan {
     return continues ? { kind: 'write', offset: part.size, total: range.total ?? 0 } : { kind: 'start over' };
   }
   if (status === 416 && part.size > 0) {
-    // Nothing is left after the part: it is whole if it has the size the server names.
+    // Nothing is left after the part: it is whole if it has the size the server names, and
+    // that is the size the file was started with.
     const range = parseContentRange(answer.contentRange);
-    return range?.total === part.size ? { kind: 'complete' } : { kind: 'start over' };
+    const whole = range?.total === part.size && (part.expectedSize === undefined || part.expectedSize === part.size);
+    return whole ? { kind: 'complete' } : { kind: 'start over' };
   }
   if (status >= 200 && status < 300) return { kind: 'write', offset: 0, total: wholeNumber(answer.contentLength) ?? 0 };
   return { kind: 'failed', status };
