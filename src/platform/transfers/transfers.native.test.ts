@@ -227,3 +227,25 @@ test('a download that ends while it is being cancelled is only reported cancelle
   await transfers.cancelTasks(['1']);
   expect([statuses('1'), mockPosted, existsSync(path)]).toEqual([['queued', 'canceled'], [], false]);
 });
+
+test('a paused download that cannot be resumed is started again; the others are still taken up', async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  const paused = new MockDownload('paused');
+  paused.state = 'PAUSED';
+  paused.resume = jest.fn(() => Promise.reject(new Error('unknown task')));
+  const running = new MockDownload('running');
+  running.state = 'DOWNLOADING';
+  mockExisting = [paused, running];
+  const { transfers, statuses } = await loaded([
+    { task: taskFor('paused'), failedAttempts: 0 },
+    { task: taskFor('running'), failedAttempts: 0 },
+  ]);
+
+  await transfers.startService();
+  expect([statuses('paused'), paused.stop.mock.calls.length, jest.getTimerCount(), statuses('running')]).toEqual([
+    ['waitingToRetry'],
+    1,
+    1,
+    ['running'],
+  ]);
+});

@@ -90,7 +90,10 @@ class DownloaderTransferService implements TransferService {
         // Ended meanwhile: its own news has been told.
         if (download === undefined || this.downloads.get(action.entry.task.taskId) !== download) continue;
         // The app never pauses a download; one found paused was paused by the system.
-        if (action.kind === 'resume') await download.resume();
+        if (action.kind === 'resume' && !(await this.resumed(download))) {
+          await this.failed(action.entry.task, { kind: 'transport' }, 0);
+          continue;
+        }
         this.emit(statusUpdate(action.entry.task, action.kind === 'resume' ? 'running' : action.status));
       } else if (action.kind === 'complete') {
         await this.completed(action.entry.task);
@@ -98,6 +101,18 @@ class DownloaderTransferService implements TransferService {
         // Time has passed since, so a retry goes at once.
         await this.failed(action.entry.task, { kind: 'transport' }, 0);
       }
+    }
+  }
+
+  /** Resumes a paused download; one that cannot be resumed is stopped, unheard, to be started again. */
+  private async resumed(download: DownloadTask): Promise<boolean> {
+    try {
+      await download.resume();
+      return true;
+    } catch {
+      this.downloads.delete(download.id);
+      await download.stop().catch(() => undefined);
+      return false;
     }
   }
 
