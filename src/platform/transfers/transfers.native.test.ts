@@ -249,3 +249,17 @@ test('a paused download that cannot be resumed is started again; the others are 
     ['running'],
   ]);
 });
+
+test('a task cancelled while it is being accepted gets no download', async () => {
+  const { transfers, statuses } = await loaded();
+  await transfers.startService();
+  let cancelled: Promise<boolean> | undefined;
+  const write = mockFiles.writeAtomic;
+  mockFiles.writeAtomic = async (path, contents) => {
+    cancelled ??= transfers.cancelTasks(['1']);
+    return write(path, contents);
+  };
+
+  expect([await transfers.enqueueTask(taskFor('1')), await cancelled]).toEqual([true, true]);
+  expect([mockCreated.length, statuses('1'), await transfers.listTasks()]).toEqual([0, ['canceled'], []]);
+});

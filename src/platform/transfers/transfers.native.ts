@@ -126,8 +126,7 @@ class DownloaderTransferService implements TransferService {
       if (journal.get(task.taskId) !== undefined) return false;
       await files.makeDirectory(`${await files.supportDirectory()}/${task.directory}`);
       await journal.put({ task, failedAttempts: 0 });
-      await this.start(task);
-      this.emit(statusUpdate(task, 'queued'));
+      if (await this.start(task)) this.emit(statusUpdate(task, 'queued'));
       return true;
     } catch {
       await (await this.journal).remove(task.taskId).catch(() => undefined);
@@ -178,16 +177,20 @@ class DownloaderTransferService implements TransferService {
     }
   }
 
-  private async start(task: TransferTask): Promise<void> {
+  /** Starts a download for the task; false when the task was cancelled meanwhile. */
+  private async start(task: TransferTask): Promise<boolean> {
+    const destination = await this.taskFilePath(task);
+    if ((await this.journal).get(task.taskId) === undefined) return false;
     const download = createDownloadTask({
       id: task.taskId,
       url: task.url,
-      destination: await this.taskFilePath(task),
+      destination,
       headers: { ...task.headers },
       metadata: this.notifications ? { notificationTitle: runningNotificationTitle(this.notifications, task.displayName) } : {},
     });
     this.listen(download, task);
     download.start();
+    return true;
   }
 
   private listen(download: DownloadTask, task: TransferTask): void {
