@@ -43,6 +43,20 @@ async function finish(audio: boolean, fileName: string, contents: string, remux:
 }
 
 describe('finishFile', () => {
+  it('leaves no error on the record even when one was set while it was being finished', async () => {
+    const task = transferTaskFor('1', 'Clip (720pHD) - Tavoli.mp4');
+    await temp.put('support/downloads/Clip (720pHD) - Tavoli.mp4', fragmented);
+    const record = runningRecord(false);
+    record.error = null;
+    const markedInterruptedMeanwhile = async () => {
+      record.status = 'failed';
+      record.error = 'Interrupted';
+      return false;
+    };
+    await finishFile(record, task, { transfers, files: temp.files, remux: markedInterruptedMeanwhile });
+    expect(record).toMatchObject({ status: 'done', error: null });
+  });
+
   it.each([
     [true, 'Song (MP3) - Tavoli.mp3', 'audio', 'Music'],
     [false, 'Clip (720pHD) - Tavoli.mp4', 'video', 'Movies'],

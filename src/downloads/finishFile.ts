@@ -26,14 +26,16 @@ export async function finishFile(
   { transfers, files, remux }: FinishingTools,
 ): Promise<void> {
   const downloaded = await transfers.taskFilePath(task);
-  record.error = null;
   await remuxIfFragmented(downloaded, files, remux);
   const moved = await moveQuietly(transfers, downloaded, record.audio);
   const resultPath = moved !== null && (await existsQuietly(files, moved)) ? moved : downloaded;
   record.path = resultPath;
   record.size = (await sizeIfExists(files, resultPath)) ?? record.size;
+  // Cleared with the status, not before the waits: start-up may mark the record "Interrupted"
+  // while it is being finished, and a finished record carries no error.
   record.status = 'done';
   record.progress = 1;
+  record.error = null;
 }
 
 async function moveQuietly(
