@@ -162,6 +162,19 @@ test('a download from the local service: statuses, progress to the full size, th
   expect([await transfers.listTasks(), journalIds()]).toEqual([[], []]);
 });
 
+test('a finished file is kept and reported complete when the journal cannot be written then', async () => {
+  const failTheRemoval = async (text: string) => {
+    if (parseJournal(text).length === 0) throw new Error('storage full');
+  };
+  const { transfers, ended } = setUp(undefined, failTheRemoval);
+  await transfers.startService();
+  const task = taskFor(media());
+  const end = ended(task.taskId);
+  await transfers.enqueueTask(task);
+  expect(await end).toMatchObject({ status: 'complete' });
+  expect(readFileSync(await transfers.taskFilePath(task)).equals(sample)).toBe(true);
+});
+
 test('a task that wants status updates gets no progress updates', async () => {
   const { transfers, updates, ended } = setUp();
   await transfers.startService();

@@ -181,7 +181,9 @@ export class FetchTransferService implements TransferService {
         const result = await this.attempt(journal, entry, cancel);
         if (cancel.aborted) break;
         if (result.kind === 'complete') {
-          await journal.remove(taskId);
+          // The file is whole: a journal that cannot be written now must not cost it. At worst
+          // the stale entry is reported complete once more at the next start.
+          await journal.remove(taskId).catch(() => undefined);
           // Cancelled meanwhile: the cancel no longer finds it in the journal.
           if (cancel.aborted) await this.dropCancelled(task);
           else this.finish(task, 'complete', 'complete');
