@@ -161,6 +161,21 @@ test('an expired link fails at once with its status, the failed notification and
   expect([mockCreated.length, existsSync(join(support, 'downloads', '1.mp4')), await transfers.listTasks()]).toEqual([1, false, []]);
 });
 
+test.each([
+  ['finishes', 'complete', (download: MockDownload) => download.finish()],
+  ['fails for good', 'failed', (download: MockDownload) => download.fail(410)],
+] as const)('a download that %s while the journal cannot be written is still reported %s', async (_, status, end) => {
+  const { transfers, next } = await loaded();
+  await transfers.startService();
+  await transfers.enqueueTask(taskFor('1'));
+  mockFiles.writeAtomic = async () => {
+    throw new Error('storage full');
+  };
+  const reported = next('1', 'complete', 'failed');
+  end(mockCreated[0]);
+  expect(await reported).toMatchObject({ status });
+});
+
 test('a download cancelled while its failure is being noted is not tried again', async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   const { transfers, statuses } = await loaded();

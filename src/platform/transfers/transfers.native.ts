@@ -219,13 +219,15 @@ class DownloaderTransferService implements TransferService {
     const journal = await this.journal;
     const entry = journal.get(task.taskId);
     if (entry === undefined) return;
-    await journal.put({ ...entry, expectedSize: expectedBytes > 0 ? expectedBytes : undefined });
+    // The expected size only helps a later resume; a journal that cannot be written now costs nothing else.
+    await journal.put({ ...entry, expectedSize: expectedBytes > 0 ? expectedBytes : undefined }).catch(() => undefined);
     this.emit(statusUpdate(task, 'running'));
   }
 
   private async completed(task: TransferTask): Promise<void> {
     this.downloads.delete(task.taskId);
-    await (await this.journal).remove(task.taskId);
+    // The file is whole: a journal that cannot be written now must not keep that from the app.
+    await (await this.journal).remove(task.taskId).catch(() => undefined);
     this.finish(task, 'complete', 'complete');
   }
 
@@ -238,12 +240,13 @@ class DownloaderTransferService implements TransferService {
     const failedAttempts = entry.failedAttempts + 1;
     const next = afterFailure(failure, failedAttempts, task.retries);
     if (next.action === 'give up') {
-      await journal.remove(task.taskId);
+      await journal.remove(task.taskId).catch(() => undefined);
       await this.deleteFile(task);
       this.finish(task, next.status, 'failed', next.httpStatusCode);
       return;
     }
-    await journal.put({ ...entry, failedAttempts });
+    // A count that cannot be saved is only lost if the app dies before the retry.
+    await journal.put({ ...entry, failedAttempts }).catch(() => undefined);
     // Cancelled while the failure was being noted: no retry for a task that is gone.
     if (journal.get(task.taskId) === undefined) return;
     this.emit(statusUpdate(task, 'waitingToRetry'));
