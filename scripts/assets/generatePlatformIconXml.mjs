@@ -1,4 +1,4 @@
-// Writes src/app/platformIconXml.ts from assets/platforms/*.svg, which stay the source: Metro
+// Writes src/ui/platformIconXml.ts from assets/platforms/*.svg, which stay the source: Metro
 // bundles the SVG text as plain strings this way, on Android and on the web, without a transformer.
 // Run after changing an icon: node scripts/assets/generatePlatformIconXml.mjs
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const iconFolder = join(root, 'assets/platforms');
-const target = join(root, 'src/app/platformIconXml.ts');
+const target = join(root, 'src/ui/platformIconXml.ts');
 
 const entries = readdirSync(iconFolder)
   .filter((name) => name.endsWith('.svg'))

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { palette } from '../app/palette';
+import { palette } from '../ui/palette';
 import type { InlineAdSdk } from '../platform/adSdk/types';
 import type { AdLog } from './AdLog';
 import { useLoadedAd } from './useLoadedAd';

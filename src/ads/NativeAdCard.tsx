@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { palette } from '../app/palette';
+import { palette } from '../ui/palette';
 import type { InlineAdSdk } from '../platform/adSdk/types';
 import type { AdLog } from './AdLog';
 import { textOf } from './textOf';

@@ -11,6 +11,8 @@ function sourceFiles(dir: string): string[] {
     const path = join(dir, entry.name);
     // Test support may use the Node adapters.
     if (entry.isDirectory()) return ['testing', 'testSupport'].includes(entry.name) ? [] : sourceFiles(path);
+    // Build settings are read from the Expo manifest: the one non-core file in lib.
+    if (/^(settings|defaultOrigin)\./.test(entry.name)) return [];
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
   });
 }
@@ -31,7 +33,7 @@ const importedModules = (path: string) =>
 const forbidden = (module: string) =>
   /^(react|react-native|react-dom)(\/|$)/.test(module) ||
   /^(@?expo|@react-native|@react-navigation|react-native-)/.test(module) ||
-  /\/app\//.test(module) ||
+  /\/(root|ui)\//.test(module) ||
   (/\/platform\//.test(module) && !/\/platform\/[^/]+\/types$/.test(module));
 
 test('core modules import no view library, platform module or adapter', () => {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { palette } from '../app/palette';
+import { palette } from '../ui/palette';
 import { PlayerIcon } from './PlayerIcon';
 import { playerColors } from './playerColors';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { palette } from '../app/palette';
+import { palette } from '../ui/palette';
 
 const size = 46;
 const stroke = 3.5;

@@ -1,6 +1,6 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { rootNavigator } from '../app/rootNavigator';
+import { rootNavigator } from '../ui/rootNavigator';
 import { systemUi } from '../platform/systemUi/systemUi';
 import { FakePlayerController } from '../platform/player/testing/FakePlayerController';
 import type { PlayerState } from '../platform/player/types';
@@ -19,7 +19,7 @@ jest.mock(
     },
   }),
 );
-jest.mock('../app/rootNavigator', () => ({
+jest.mock('../ui/rootNavigator', () => ({
   rootNavigator: { isReady: () => true, dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn() },
 }));
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { palette } from '../app/palette';
-import { settings } from '../app/settings';
+import { palette } from '../ui/palette';
+import { settings } from '../lib/settings';
 import { createPlayer } from '../platform/player/createPlayer';
 import type { PlayerController } from '../platform/player/types';
 import { serviceHeaders } from '../service/serviceHeaders';

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useNotifier } from '../app/useNotifier';
+import { useNotifier } from '../ui/useNotifier';
 import type { PlayerController } from '../platform/player/types';
 import { BottomBar } from './BottomBar';
 import { CentreControls } from './CentreControls';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BottomSheet } from '../app/BottomSheet';
-import { palette } from '../app/palette';
+import { BottomSheet } from '../ui/BottomSheet';
+import { palette } from '../ui/palette';
 import { PlayerIcon } from './PlayerIcon';
 
 export interface QualitySheetProps {

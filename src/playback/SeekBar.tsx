@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { palette } from '../app/palette';
+import { palette } from '../ui/palette';
 import { clampUnit } from './playbackPositions';
 import { playerColors } from './playerColors';
 

@@ -5,7 +5,7 @@ import { embedPageText } from './embedPage';
 import { exitFullScreenScript, fullScreenListenerScript } from './embedPageFullScreen';
 import { WebEmbedPlayer } from './WebEmbedPlayer';
 
-jest.mock('../app/settings', () => ({
+jest.mock('../lib/settings', () => ({
   settings: { webOrigin: 'https://tavoli.app', embedBaseAddress: 'https://www.youtube-nocookie.com/embed/' },
 }));
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import { settings } from '../app/settings';
+import { settings } from '../lib/settings';
 import { embedNavigationDecision, embedPageText } from './embedPage';
 import { exitFullScreenScript, fullScreenFromMessage, fullScreenListenerScript } from './embedPageFullScreen';
 import { enterEmbedFullScreen, leaveEmbedFullScreen } from './WebEmbedPlayerFullScreen';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { settings } from '../app/settings';
+import { settings } from '../lib/settings';
 import { embedPageText } from './embedPage';
 import type { WebEmbedPlayerProps } from './WebEmbedPlayer';
 import { enterEmbedFullScreen, leaveEmbedFullScreen } from './WebEmbedPlayerFullScreen';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { palette } from '../app/palette';
+import { palette } from '../ui/palette';
 
 /** The web player's 16:9 box, with a black loading cover over the page until it has loaded. */
 export function WebEmbedPlayerFrame({ loading, children }: { loading: boolean; children: ReactNode }) {

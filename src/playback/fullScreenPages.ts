@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { rootNavigator } from '../app/rootNavigator';
+import { rootNavigator } from '../ui/rootNavigator';
 import type { PlayerController } from '../platform/player/types';
 
 /** What the full-screen page shows: a second view on the inline view's controller. */

@@ -1,5 +1,5 @@
-import { palette } from '../app/palette';
-import { withOpacity } from '../app/withOpacity';
+import { palette } from '../ui/palette';
+import { withOpacity } from '../ui/withOpacity';
 
 /** The colours the stream player draws with beyond the palette. */
 export const playerColors = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { ThumbnailImage } from '../app/ThumbnailImage';
-import { paperTheme } from '../app/theme';
+import { ThumbnailImage } from '../ui/ThumbnailImage';
+import { paperTheme } from '../ui/theme';
 import type { SearchResult } from '../service/SearchResult';
 import { errorSentences } from '../service/sentences';
 import { ServiceError } from '../service/ServiceError';
@@ -11,7 +11,7 @@ import { HomeScreen } from './HomeScreen';
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const mockSearch = jest.fn<Promise<readonly SearchResult[]>, [string]>();
-jest.mock('../app/appServices', () => {
+jest.mock('../root/appServices', () => {
   const { fakeInlineAdSdk } = jest.requireActual('../ads/testing/fakeInlineAdSdk');
   const { AdLog } = jest.requireActual('../ads/AdLog');
   const sdk = fakeInlineAdSdk(async () => ({ id: 5, title: 'Sponsored' }));

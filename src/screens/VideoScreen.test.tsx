@@ -5,10 +5,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdLog } from '../ads/AdLog';
 import { fakeInlineAdSdk } from '../ads/testing/fakeInlineAdSdk';
-import { PrimaryButton } from '../app/PrimaryButton';
-import { snackBarHost } from '../app/SnackBarHost';
-import { TagChip } from '../app/TagChip';
-import { ThumbnailImage } from '../app/ThumbnailImage';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { snackBarHost } from '../ui/SnackBarHost';
+import { TagChip } from '../ui/TagChip';
+import { ThumbnailImage } from '../ui/ThumbnailImage';
 import { shareSheet } from '../platform/shareSheet/shareSheet';
 import { FakePlayerController } from '../platform/player/testing/FakePlayerController';
 import type { DownloadRecord } from '../downloads/DownloadRecord';
@@ -34,7 +34,7 @@ const mockStartDownload = jest.fn<Promise<DownloadRecord>, [VideoInfo, MediaFile
 const mockShowFullScreen = jest.fn<Promise<void>, []>();
 const mockAdSdk = fakeInlineAdSdk(() => new Promise(() => {}));
 const mockAdLog = new AdLog(() => {});
-jest.mock('../app/appServices', () => ({
+jest.mock('../root/appServices', () => ({
   getServiceClient: () => ({
     lookup: mockLookup,
     absoluteLink: (link: string) => `https://service.test${link}`,

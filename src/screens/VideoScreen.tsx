@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { palette } from '../app/palette';
+import { palette } from '../ui/palette';
 import type { VideoInfo } from '../service/mediaModel';
 import { siteDisplayName } from '../service/siteDisplayName';
 import { useScreenOpen } from './useScreenOpen';

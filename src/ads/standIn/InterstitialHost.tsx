@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { palette } from '../../app/palette';
-import { useNotifier } from '../../app/useNotifier';
+import { palette } from '../../ui/palette';
+import { useNotifier } from '../../ui/useNotifier';
 import { textOf } from '../textOf';
 import type { InterstitialStage } from './InterstitialStage';
 

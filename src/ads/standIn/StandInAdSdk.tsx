@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 import type { AdSdk, BannerViewProps, NativeAdViewProps } from '../../platform/adSdk/types';
 import { textOf } from '../textOf';
 import { StandInAds } from './StandInAds';

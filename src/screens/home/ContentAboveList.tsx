@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 import type { TrendingTopic } from '../../service/TrendingTopic';
 import type { HomeContent } from './homeContent';
 import { LoadingRing } from './LoadingRing';

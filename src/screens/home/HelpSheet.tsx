@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BottomSheet } from '../../app/BottomSheet';
-import { palette } from '../../app/palette';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { palette } from '../../ui/palette';
 import { helpLines } from './helpText';
 
 export interface HelpSheetProps {

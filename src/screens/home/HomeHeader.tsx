@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
-import { BrandMark } from '../../app/BrandMark';
-import { palette } from '../../app/palette';
+import { BrandMark } from '../../ui/BrandMark';
+import { palette } from '../../ui/palette';
 
 export interface HomeHeaderProps {
   onHelp: () => void;

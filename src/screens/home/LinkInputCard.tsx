@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { palette } from '../../app/palette';
-import { PrimaryButton } from '../../app/PrimaryButton';
+import { palette } from '../../ui/palette';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { extractLink } from '../../links/extractLink';
 
 export interface LinkInputCardProps {

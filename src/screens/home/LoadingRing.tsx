@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 
 /** A spinning ring, centred, with 40 of space around it. */
 export function LoadingRing() {

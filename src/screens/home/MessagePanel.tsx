@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import type { IconName } from '../../app/IconName';
-import { palette } from '../../app/palette';
-import { outlinedButtonProps } from '../../app/theme';
+import type { IconName } from '../../ui/IconName';
+import { palette } from '../../ui/palette';
+import { outlinedButtonProps } from '../../ui/theme';
 
 export interface MessagePanelProps {
   icon: IconName;

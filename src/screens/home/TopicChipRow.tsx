@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 import type { TrendingTopic } from '../../service/TrendingTopic';
 
 export interface TopicChipRowProps {

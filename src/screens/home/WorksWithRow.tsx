@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
-import { palette } from '../../app/palette';
-import { PlatformIcon } from '../../app/PlatformIcon';
-import { withOpacity } from '../../app/withOpacity';
+import { palette } from '../../ui/palette';
+import { PlatformIcon } from '../../ui/PlatformIcon';
+import { withOpacity } from '../../ui/withOpacity';
 import { platformCatalogue } from '../../links/platformCatalogue';
 
 export interface WorksWithRowProps {

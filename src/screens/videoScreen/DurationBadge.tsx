@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { withOpacity } from '../../app/withOpacity';
+import { withOpacity } from '../../ui/withOpacity';
 
 /** The video's length over the top right corner of the poster. */
 export function DurationBadge({ text }: { text: string }) {

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerAdView } from '../../ads/BannerAdView';
-import { getAdLog, getAdSdk } from '../../app/appServices';
+import { getAdLog, getAdSdk } from '../../root/appServices';
 import type { VideoInfo } from '../../service/mediaModel';
 import { PreviewArea } from './PreviewArea';
 import { QualityCard } from './QualityCard';

@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { palette } from '../../app/palette';
-import { ThumbnailImage } from '../../app/ThumbnailImage';
-import { withOpacity } from '../../app/withOpacity';
+import { palette } from '../../ui/palette';
+import { ThumbnailImage } from '../../ui/ThumbnailImage';
+import { withOpacity } from '../../ui/withOpacity';
 import { formatDuration } from '../../service/formatting';
 import type { VideoInfo } from '../../service/mediaModel';
 import { DurationBadge } from './DurationBadge';

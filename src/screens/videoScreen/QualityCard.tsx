@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 import type { MediaFile, VideoInfo } from '../../service/mediaModel';
 import { downloadList, recommendedIndex } from '../../service/renditions';
 import { QualityRow } from './QualityRow';

@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { palette } from '../../app/palette';
-import { PrimaryButton } from '../../app/PrimaryButton';
+import { palette } from '../../ui/palette';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { formatSize } from '../../service/formatting';
 import type { MediaFile } from '../../service/mediaModel';
 import { formatTag, isAudio, qualityLabel } from '../../service/renditions';

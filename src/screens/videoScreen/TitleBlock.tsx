@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { palette } from '../../app/palette';
-import { TagChip } from '../../app/TagChip';
+import { palette } from '../../ui/palette';
+import { TagChip } from '../../ui/TagChip';
 import type { VideoInfo } from '../../service/mediaModel';
 import { siteDisplayName } from '../../service/siteDisplayName';
 

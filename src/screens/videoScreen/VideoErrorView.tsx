@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { palette } from '../../app/palette';
-import { PrimaryButton } from '../../app/PrimaryButton';
+import { palette } from '../../ui/palette';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 
 export interface VideoErrorViewProps {
   sentence: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 
 /** Shown while the service reads the link. */
 export function VideoLoadingView() {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Appbar, Tooltip } from 'react-native-paper';
-import { appBarProps } from '../../app/theme';
+import { appBarProps } from '../../ui/theme';
 import { shareSheet } from '../../platform/shareSheet/shareSheet';
 
 export interface VideoTopBarProps {

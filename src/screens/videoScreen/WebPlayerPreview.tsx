@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { palette } from '../../app/palette';
+import { palette } from '../../ui/palette';
 import { WebEmbedPlayer } from '../../playback/WebEmbedPlayer';
 
 export interface WebPlayerPreviewProps {

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { getAdManager, getDownloadManager } from '../../app/appServices';
-import { snackBarHost } from '../../app/SnackBarHost';
+import { getAdManager, getDownloadManager } from '../../root/appServices';
+import { snackBarHost } from '../../ui/SnackBarHost';
 import type { MediaFile, VideoInfo } from '../../service/mediaModel';
 import { downloadStartedMessage } from './downloadStartedMessage';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getServiceClient } from '../../app/appServices';
+import { getServiceClient } from '../../root/appServices';
 import { createPlayer } from '../../platform/player/createPlayer';
 import type { PlayerController } from '../../platform/player/types';
 import type { VideoInfo } from '../../service/mediaModel';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { getServiceClient } from '../../app/appServices';
+import { getServiceClient } from '../../root/appServices';
 import type { VideoInfo } from '../../service/mediaModel';
 import { failureSentence } from '../../service/failureSentence';
 

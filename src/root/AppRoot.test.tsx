@@ -1,9 +1,9 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import type { VideoInfo } from '../service/mediaModel';
 import { AppRoot } from './AppRoot';
-import { openVideo } from './openVideo';
-import { rootNavigator } from './rootNavigator';
-import { snackBarHost } from './SnackBarHost';
+import { openVideo } from '../ui/openVideo';
+import { rootNavigator } from '../ui/rootNavigator';
+import { snackBarHost } from '../ui/SnackBarHost';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../ui/routes';
 
 // Browser tests open a development page by address ("/?page=player-test"); everyone else
 // starts at Home.

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../ui/routes';
 
 export function startRoute(): keyof RootStackParamList {
   return 'Home';

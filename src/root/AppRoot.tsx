@@ -10,15 +10,15 @@ import { PlayerTestPage } from '../playback/PlayerTestPage';
 import { HomeScreen } from '../screens/HomeScreen';
 import { VideoScreen } from '../screens/VideoScreen';
 import { getAdSdk, getSuggestionService } from './appServices';
-import { openVideo } from './openVideo';
-import { palette } from './palette';
-import { rootNavigator } from './rootNavigator';
-import type { RootStackParamList } from './routes';
-import { settings } from './settings';
-import { SnackBarOutlet } from './SnackBarOutlet';
+import { openVideo } from '../ui/openVideo';
+import { palette } from '../ui/palette';
+import { rootNavigator } from '../ui/rootNavigator';
+import type { RootStackParamList } from '../ui/routes';
+import { settings } from '../lib/settings';
+import { SnackBarOutlet } from '../ui/SnackBarOutlet';
 import { startRoute } from './startRoute';
-import { ThumbnailContext, type ThumbnailSources } from './ThumbnailContext';
-import { navigationTheme, paperTheme } from './theme';
+import { ThumbnailContext, type ThumbnailSources } from '../ui/ThumbnailContext';
+import { navigationTheme, paperTheme } from '../ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -2,7 +2,7 @@ import { AdLog } from '../ads/AdLog';
 import { AdManager, systemAdTiming } from '../ads/AdManager';
 import { StandInAdSdk } from '../ads/standIn/StandInAdSdk';
 import { DownloadManager } from '../downloads/DownloadManager';
-import { systemClock } from '../downloads/systemClock';
+import { systemClock } from '../lib/systemClock';
 import { remuxWithFiles } from '../media/filesByteAccess';
 import { files } from '../platform/files/files';
 import { http } from '../platform/http/http';
@@ -11,7 +11,7 @@ import { preferences } from '../platform/preferences/preferences';
 import { transferService } from '../platform/transfers/transfers';
 import { ServiceClient } from '../service/ServiceClient';
 import { SuggestionService } from '../service/SuggestionService';
-import { settings } from './settings';
+import { settings } from '../lib/settings';
 
 // The app-wide objects, each created once, on first use, wired to this platform's adapters.
 

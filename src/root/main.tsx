@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { systemUi } from '../platform/systemUi/systemUi';
 import { getAdManager, getDownloadManager } from './appServices';
 import { AppRoot } from './AppRoot';
-import { palette } from './palette';
+import { palette } from '../ui/palette';
 import { exposeTestHooks } from './testHooks';
 
 const adStartDelayMs = 800;
