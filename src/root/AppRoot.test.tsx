@@ -11,16 +11,21 @@ const mockLookup = jest.fn<Promise<VideoInfo>, [string]>();
 jest.mock('./appServices', () => {
   const { InterstitialStage } = jest.requireActual('../ads/standIn/InterstitialStage');
   const stage = new InterstitialStage();
+  const serviceClient = { lookup: (link: string) => mockLookup(link) };
+  // Ads never load here: the banner waits for ever and logs nothing.
+  const adSdk = { stage, loadBanner: () => new Promise(() => {}), removeEventCallbacks: () => {} };
+  const adLog = { write() {}, writeError() {} };
+  const suggestions = {
+    topicsForCountry: () => [],
+    detectCountry: () => new Promise(() => {}),
+    searchCached: () => new Promise(() => {}),
+  };
   return {
-    getServiceClient: () => ({ lookup: mockLookup }),
-    // Ads never load here: the banner waits for ever and logs nothing.
-    getAdSdk: () => ({ stage, loadBanner: () => new Promise(() => {}), removeEventCallbacks: () => {} }),
-    getAdLog: () => ({ write() {}, writeError() {} }),
-    getSuggestionService: () => ({
-      topicsForCountry: () => [],
-      detectCountry: () => new Promise(() => {}),
-      searchCached: () => new Promise(() => {}),
-    }),
+    getServiceClient: () => serviceClient,
+    getAdSdk: () => adSdk,
+    getAdLog: () => adLog,
+    getSuggestionService: () => suggestions,
+    appObjects: { serviceClient, adSdk, adLog, suggestions },
   };
 });
 // expo-video and the Android system UI need native modules jest lacks; no player starts here.

@@ -9,7 +9,8 @@ import { PlayerFullScreenPage } from '../playback/PlayerFullScreenPage';
 import { PlayerTestPage } from '../playback/PlayerTestPage';
 import { HomeScreen } from '../screens/HomeScreen';
 import { VideoScreen } from '../screens/VideoScreen';
-import { getAdSdk, getSuggestionService } from './appServices';
+import { AppObjectsContext } from '../screens/AppObjects';
+import { appObjects, getAdSdk, getSuggestionService } from './appServices';
 import { openVideo } from '../ui/openVideo';
 import { palette } from '../ui/palette';
 import { rootNavigator } from '../ui/rootNavigator';
@@ -48,6 +49,7 @@ export function AppRoot({ onFirstFrame }: AppRootProps) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={paperTheme}>
+        <AppObjectsContext.Provider value={appObjects}>
         <ThumbnailContext.Provider value={thumbnailSources}>
           <View style={{ flex: 1, backgroundColor: palette.background }}>
             <NavigationContainer
@@ -70,6 +72,7 @@ export function AppRoot({ onFirstFrame }: AppRootProps) {
             <InterstitialHost stage={getAdSdk().stage} />
           </View>
         </ThumbnailContext.Provider>
+        </AppObjectsContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -11,6 +11,7 @@ import { preferences } from '../platform/preferences/preferences';
 import { transferService } from '../platform/transfers/transfers';
 import { ServiceClient } from '../service/ServiceClient';
 import { SuggestionService } from '../service/SuggestionService';
+import type { AppObjects } from '../screens/AppObjects';
 import { settings } from '../lib/settings';
 
 // The app-wide objects, each created once, on first use, wired to this platform's adapters.
@@ -60,3 +61,25 @@ export function getSuggestionService(): SuggestionService {
   suggestionService ??= new SuggestionService({ service: getServiceClient(), http, preferences, clock: systemClock });
   return suggestionService;
 }
+
+/** The objects screens reach through their context; each is still created on first use. */
+export const appObjects: AppObjects = {
+  get serviceClient() {
+    return getServiceClient();
+  },
+  get downloadManager() {
+    return getDownloadManager();
+  },
+  get adManager() {
+    return getAdManager();
+  },
+  get adSdk() {
+    return getAdSdk();
+  },
+  get adLog() {
+    return getAdLog();
+  },
+  get suggestions() {
+    return getSuggestionService();
+  },
+};

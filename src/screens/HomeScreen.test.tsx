@@ -7,17 +7,18 @@ import { errorSentences } from '../service/sentences';
 import { ServiceError } from '../service/ServiceError';
 import type { TrendingTopic } from '../service/TrendingTopic';
 import { HomeScreen } from './HomeScreen';
+import { AppObjectsProvider, type AppObjectFakes } from './testing/fakeAppObjects';
+import { AdLog } from '../ads/AdLog';
+import { fakeInlineAdSdk } from '../ads/testing/fakeInlineAdSdk';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const mockSearch = jest.fn<Promise<readonly SearchResult[]>, [string]>();
-jest.mock('../root/appServices', () => {
-  const { fakeInlineAdSdk } = jest.requireActual('../ads/testing/fakeInlineAdSdk');
-  const { AdLog } = jest.requireActual('../ads/AdLog');
-  const sdk = fakeInlineAdSdk(async () => ({ id: 5, title: 'Sponsored' }));
-  const log = new AdLog(() => {});
-  return { getServiceClient: () => ({ search: mockSearch }), getAdSdk: () => sdk, getAdLog: () => log };
-});
+const appFakes: AppObjectFakes = {
+  serviceClient: { search: mockSearch },
+  adSdk: fakeInlineAdSdk(async () => ({ id: 5, title: 'Sponsored' })),
+  adLog: new AdLog(() => {}),
+};
 
 let mockClipboardText = '';
 jest.mock('../platform/clipboard/clipboard', () => ({ clipboard: { getText: async () => mockClipboardText } }));
@@ -89,7 +90,9 @@ beforeEach(() => {
 async function renderHome() {
   await renderAsync(
     <PaperProvider theme={paperTheme}>
-      <HomeScreen suggestions={suggestions} onLink={onLink} onPlatform={onPlatform} />
+      <AppObjectsProvider fakes={appFakes}>
+        <HomeScreen suggestions={suggestions} onLink={onLink} onPlatform={onPlatform} />
+      </AppObjectsProvider>
     </PaperProvider>,
   );
 }

@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NativeAdCard } from '../ads/NativeAdCard';
 import { resultListRows } from '../ads/adPlacement';
-import { getAdLog, getAdSdk, getServiceClient } from '../root/appServices';
 import { palette } from '../ui/palette';
 import { extractLink } from '../links/extractLink';
 import { clipboard } from '../platform/clipboard/clipboard';
@@ -15,6 +14,7 @@ import { LinkInputCard } from './home/LinkInputCard';
 import { ResultCard } from './home/ResultCard';
 import { type TopicSource, useTopicSuggestions } from './home/useTopicSuggestions';
 import { useTypedSearch } from './home/useTypedSearch';
+import { useAppObjects } from './AppObjects';
 import { useScreenOpen } from './useScreenOpen';
 
 export interface HomeScreenProps {
@@ -26,15 +26,15 @@ export interface HomeScreenProps {
   onPlatform: (id: string) => void;
 }
 
-// Typed words always reach the service: only the suggestions are cached.
-const searchYouTube = (query: string) => getServiceClient().search(query);
-
 /**
  * The Home tab: one field for a link or search words, the results of a search right below it,
  * and before any search the supported sites and suggested searches for the user's country.
  */
 export function HomeScreen({ suggestions, onLink, onPlatform }: HomeScreenProps) {
   const shown = useScreenOpen();
+  const { serviceClient, adSdk, adLog } = useAppObjects();
+  // Typed words always reach the service: only the suggestions are cached.
+  const searchYouTube = useCallback((query: string) => serviceClient.search(query), [serviceClient]);
   const field = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [helpShown, setHelpShown] = useState(false);
@@ -96,7 +96,7 @@ export function HomeScreen({ suggestions, onLink, onPlatform }: HomeScreenProps)
           </>
         }
         renderItem={({ item: row }) => {
-          if (row.kind === 'ad') return <NativeAdCard sdk={getAdSdk()} log={getAdLog()} />;
+          if (row.kind === 'ad') return <NativeAdCard sdk={adSdk} log={adLog} />;
           const result = listed[row.resultIndex];
           return <ResultCard result={result} onPress={() => onLink(result.url)} />;
         }}

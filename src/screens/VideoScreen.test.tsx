@@ -15,6 +15,7 @@ import type { DownloadRecord } from '../downloads/DownloadRecord';
 import type { MediaFile, VideoInfo } from '../service/mediaModel';
 import { ServiceError } from '../service/ServiceError';
 import { VideoScreen } from './VideoScreen';
+import { AppObjectsProvider, type AppObjectFakes } from './testing/fakeAppObjects';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 // The Android system UI adapter needs native modules that jest does not have; no test here goes full screen.
@@ -34,17 +35,17 @@ const mockStartDownload = jest.fn<Promise<DownloadRecord>, [VideoInfo, MediaFile
 const mockShowFullScreen = jest.fn<Promise<void>, []>();
 const mockAdSdk = fakeInlineAdSdk(() => new Promise(() => {}));
 const mockAdLog = new AdLog(() => {});
-jest.mock('../root/appServices', () => ({
-  getServiceClient: () => ({
+const appFakes: AppObjectFakes = {
+  serviceClient: {
     lookup: mockLookup,
     absoluteLink: (link: string) => `https://service.test${link}`,
     headers: { 'User-Agent': 'Tavoli-Android/1.0' },
-  }),
-  getDownloadManager: () => ({ startDownload: mockStartDownload }),
-  getAdManager: () => ({ showFullScreenIfAllowed: mockShowFullScreen }),
-  getAdSdk: () => mockAdSdk,
-  getAdLog: () => mockAdLog,
-}));
+  },
+  downloadManager: { startDownload: mockStartDownload },
+  adManager: { showFullScreenIfAllowed: mockShowFullScreen },
+  adSdk: mockAdSdk,
+  adLog: mockAdLog,
+};
 
 const { createPlayer } = jest.requireMock<{ createPlayer: jest.Mock }>('../platform/player/createPlayer');
 
@@ -96,7 +97,9 @@ function openScreen() {
     wrapper: ({ children }) => (
       <SafeAreaProvider>
         <PaperProvider>
-          <NavigationContainer>{children}</NavigationContainer>
+          <AppObjectsProvider fakes={appFakes}>
+            <NavigationContainer>{children}</NavigationContainer>
+          </AppObjectsProvider>
         </PaperProvider>
       </SafeAreaProvider>
     ),

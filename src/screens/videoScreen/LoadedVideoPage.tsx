@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerAdView } from '../../ads/BannerAdView';
-import { getAdLog, getAdSdk } from '../../root/appServices';
 import type { VideoInfo } from '../../service/mediaModel';
+import { useAppObjects } from '../AppObjects';
 import { PreviewArea } from './PreviewArea';
 import { QualityCard } from './QualityCard';
 import { TitleBlock } from './TitleBlock';
@@ -22,6 +22,7 @@ export function LoadedVideoPage({ info, isOpen }: LoadedVideoPageProps) {
   const preview = useStreamPreview(info, isOpen);
   const { startedKinds, download } = useDownloadStarts(info, isOpen);
   const insets = useSafeAreaInsets();
+  const { adSdk, adLog } = useAppObjects();
   return (
     <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 30 }}>
       <PreviewArea info={info} preview={preview} />
@@ -29,7 +30,7 @@ export function LoadedVideoPage({ info, isOpen }: LoadedVideoPageProps) {
         <TitleBlock info={info} />
         <QualityCard info={info} startedKinds={startedKinds} onDownload={download} />
       </View>
-      <BannerAdView sdk={getAdSdk()} log={getAdLog()} />
+      <BannerAdView sdk={adSdk} log={adLog} />
     </ScrollView>
   );
 }

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getServiceClient } from '../../root/appServices';
 import { createPlayer } from '../../platform/player/createPlayer';
 import type { PlayerController } from '../../platform/player/types';
 import type { VideoInfo } from '../../service/mediaModel';
 import { pickStreamFile, playableList } from '../../service/renditions';
+import { useAppObjects } from '../AppObjects';
 import { isYouTubeVideo } from './previewRules';
 
 /** The controller being streamed, with a key of its own so each one gets a fresh view. */
@@ -39,6 +39,7 @@ export function useStreamPreview(info: VideoInfo, isOpen: () => boolean): Stream
   const [qualityIndex, setQualityIndex] = useState(0);
   const current = useRef<PlayerController>(undefined);
   const nextKey = useRef(0);
+  const { serviceClient: client } = useAppObjects();
 
   useEffect(
     () => () => {
@@ -56,7 +57,6 @@ export function useStreamPreview(info: VideoInfo, isOpen: () => boolean): Stream
       setPreviewFailed(false);
       setQualityIndex(index);
 
-      const client = getServiceClient();
       const next = createPlayer({ kind: 'network', url: client.absoluteLink(file.href), headers: client.headers });
       current.current = next;
       nextKey.current += 1;
@@ -77,7 +77,7 @@ export function useStreamPreview(info: VideoInfo, isOpen: () => boolean): Stream
         if (stillWanted()) setPreviewFailed(true);
       }
     },
-    [info, isOpen],
+    [client, info, isOpen],
   );
 
   const streamStartingFile = useCallback(() => {

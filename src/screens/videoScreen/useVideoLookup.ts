@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { getServiceClient } from '../../root/appServices';
 import type { VideoInfo } from '../../service/mediaModel';
 import { failureSentence } from '../../service/failureSentence';
+import { useAppObjects } from '../AppObjects';
 
 export interface VideoLookup {
   /** The looked-up video; undefined while loading and after a failure. */
@@ -16,18 +16,19 @@ export interface VideoLookup {
 export function useVideoLookup(link: string, isOpen: () => boolean): VideoLookup {
   const [info, setInfo] = useState<VideoInfo>();
   const [error, setError] = useState<string>();
+  const { serviceClient } = useAppObjects();
 
   const lookUp = useCallback(async () => {
     setError(undefined);
     setInfo(undefined);
     try {
-      const result = await getServiceClient().lookup(link);
+      const result = await serviceClient.lookup(link);
       if (isOpen()) setInfo(result);
     } catch (failure) {
       if (!isOpen()) return;
       setError(failureSentence(failure));
     }
-  }, [link, isOpen]);
+  }, [serviceClient, link, isOpen]);
 
   useEffect(() => {
     void lookUp();
