@@ -9,7 +9,7 @@ import type { Http } from '../platform/http/types';
 import type { NotificationPermission } from '../platform/notificationPermission/types';
 import type { TransferService, TransferUpdate } from '../platform/transfers/types';
 import type { MediaFile, VideoInfo } from '../service/mediaModel';
-import type { PollTiming } from '../service/prepareFile';
+import type { Clock } from '../lib/Clock';
 import type { ServiceClient } from '../service/ServiceClient';
 import type { DownloadRecord } from './DownloadRecord';
 import { transferNotifications } from './downloadSentences';
@@ -27,7 +27,7 @@ export interface DownloadManagerTools {
   /** Used for thumbnails only. */
   readonly http: Http;
   readonly service: Pick<ServiceClient, 'getJson' | 'absoluteLink' | 'headers'>;
-  readonly clock: PollTiming;
+  readonly clock: Clock;
   readonly notificationPermission: NotificationPermission;
   /** The app's media module: rewrites a fragmented MP4 at `input` as a regular one at `output`. */
   readonly remux: Remux;

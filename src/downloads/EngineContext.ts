@@ -3,7 +3,7 @@
 
 import type { NotificationPermission } from '../platform/notificationPermission/types';
 import type { TransferService } from '../platform/transfers/types';
-import type { PollTiming } from '../service/prepareFile';
+import type { Clock } from '../lib/Clock';
 import type { ServiceClient } from '../service/ServiceClient';
 import type { DownloadRecord } from './DownloadRecord';
 import type { FinishingTools } from './finishFile';
@@ -15,7 +15,7 @@ export interface EngineContext {
   readonly ready: Promise<void>;
   readonly service: Pick<ServiceClient, 'getJson' | 'absoluteLink' | 'headers'>;
   readonly transfers: TransferService;
-  readonly clock: PollTiming;
+  readonly clock: Clock;
   readonly notificationPermission: NotificationPermission;
   readonly finishing: FinishingTools;
   /** A record id for the time `nowMs` that no record has had in this process. */

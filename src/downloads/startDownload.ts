@@ -5,7 +5,8 @@
 
 import { isTransportFailure } from '../service/decodeAnswer';
 import { needsPreparation, type MediaFile, type VideoInfo } from '../service/mediaModel';
-import { prepareFile, type PollTiming } from '../service/prepareFile';
+import type { Clock } from '../lib/Clock';
+import { prepareFile } from '../service/prepareFile';
 import { formatTag, isAudio, qualityLabel } from '../service/renditions';
 import { connectionSentence } from '../service/sentences';
 import { ServiceError } from '../service/ServiceError';
@@ -88,7 +89,7 @@ async function downloadAddress(
 ): Promise<string> {
   if (!needsPreparation(file)) return context.service.absoluteLink(file.href);
   // The polling stops at its next pause once the record is cancelled.
-  const timing: PollTiming = {
+  const timing: Clock = {
     now: () => context.clock.now(),
     sleep: async (ms) => {
       await context.clock.sleep(ms);

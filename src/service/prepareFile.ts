@@ -2,6 +2,7 @@
 // reports failure, or the time is up. The clock and the pause between polls are injected so that
 // tests run without waiting.
 
+import type { Clock } from '../lib/Clock';
 import { asJsonObject } from './json';
 import type { MediaFile } from './mediaModel';
 import type { ServiceClient } from './ServiceClient';
@@ -14,13 +15,6 @@ export const preparationTimeLimitMs = 240_000;
 
 export const preparationFailedSentence = 'The file could not be prepared. Try again.';
 
-/** The wall clock and the pause between polls. */
-export interface PollTiming {
-  /** Milliseconds since the Unix epoch; a fraction may carry microseconds. */
-  now(): number;
-  sleep(ms: number): Promise<void>;
-}
-
 /**
  * Polls `file.prepare` until the service says the file is ready and gives the absolute address
  * of `file.dl`. `onProgress` gets the service's "progress" percentage cut to an integer.
@@ -32,7 +26,7 @@ export async function prepareFile(
   client: Pick<ServiceClient, 'getJson' | 'absoluteLink'>,
   file: MediaFile,
   onProgress: (percent: number) => void,
-  timing: PollTiming,
+  timing: Clock,
 ): Promise<string> {
   const { prepare, dl } = file;
   if (prepare === undefined || dl === undefined) {

@@ -1,8 +1,8 @@
 // A clock for tests that moves only when the code under test sleeps or the test moves it.
 
-import type { PollTiming } from '../../service/prepareFile';
+import type { Clock } from '../../lib/Clock';
 
-export class ManualClock implements PollTiming {
+export class ManualClock implements Clock {
   /** Milliseconds since the Unix epoch; starts on 2025-03-01 with a fraction. */
   time = 1_740_837_909_123.5;
   /** Every pause asked for, in ms. */
