@@ -1,3 +1,4 @@
+import { jsonWithDeepValue } from '../lib/testing/deepValue';
 import { HttpTransportError, type HttpResponse } from '../platform/http/types';
 import { MalformedAnswerError } from './MalformedAnswerError';
 import { connectionSentence, errorSentences } from './sentences';
@@ -89,6 +90,18 @@ describe('the search answer', () => {
     ['a duration is not a number', { items: [{ duration: '61' }] }],
   ])('an answer where %s is malformed', async (_case, body) => {
     const { client } = clientAnswering(() => jsonResponse(200, body));
+    await expect(client.search('words')).rejects.toBeInstanceOf(MalformedAnswerError);
+  });
+
+  it.each<[string, unknown]>([
+    ...['url', 'title', 'author', 'id', 'thumbnail', 'duration'].map((key): [string, unknown] => [
+      `an item's "${key}"`,
+      { items: [{ [key]: '<deep>' }] },
+    ]),
+    ['an item', { items: ['<deep>'] }],
+    ['"items"', { items: { title: '<deep>' } }],
+  ])('an answer where %s is nested too deep to write out is malformed', async (_case, shape) => {
+    const { client } = clientAnswering(() => textResponse(200, jsonWithDeepValue(shape), 'application/json'));
     await expect(client.search('words')).rejects.toBeInstanceOf(MalformedAnswerError);
   });
 });

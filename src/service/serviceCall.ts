@@ -2,6 +2,7 @@
 // below HTTP becomes the connection sentence, the body is read as a JSON object, and an answer
 // that fails the operation's success test becomes the sentence of the error table.
 
+import { describeValue } from '../lib/describeValue';
 import { errorSentence } from './errorSentence';
 import { isTransportFailure } from './decodeAnswer';
 import { asJsonObject, type JsonObject } from './json';
@@ -38,7 +39,7 @@ export async function callService(request: Promise<ServiceAnswer>): Promise<Obje
 export function serviceFailure(answer: ObjectAnswer): ServiceError {
   const code = answer.body.code;
   if (code !== undefined && code !== null && typeof code !== 'string') {
-    throw new MalformedAnswerError(`"code" is not text: ${JSON.stringify(code)}.`);
+    throw new MalformedAnswerError(`"code" is not text: ${describeValue(code)}.`);
   }
   return new ServiceError(errorSentence(answer.status, answer.body));
 }
