@@ -69,6 +69,11 @@ describe('the search answer', () => {
     ['300, although it carries items', jsonResponse(300, { items: [{ title: 'x' }] }), errorSentences.generic],
     ['404', jsonResponse(404, { error: 'nothing' }), errorSentences.notFound],
     ['502 as plain text', textResponse(502, 'Bad Gateway'), errorSentences.generic],
+    // A "code" that is not text equals neither word and leaves the status to decide.
+    ['429 with a numeric "code"', jsonResponse(429, { code: 1 }), errorSentences.tooManySearches],
+    ['451 with a list "code"', jsonResponse(451, { code: ['x'] }), errorSentences.removed],
+    ['503 with a boolean "code"', jsonResponse(503, { code: false }), errorSentences.busy],
+    ['404 with a deeply nested "code"', textResponse(404, jsonWithDeepValue({ code: '<deep>' }), 'application/json'), errorSentences.notFound],
   ])('%s fails with its sentence', async (_case, response, sentence) => {
     const { client } = clientAnswering(() => response);
     await expect(client.search('words')).rejects.toMatchObject({ name: 'ServiceError', message: sentence });
