@@ -189,6 +189,18 @@ describe('cancelDownload', () => {
     expect(await h.readLibrary()).toEqual([]);
   });
 
+  it('keeps the record until the service has answered', async () => {
+    const record = await started(v1080);
+    const answer = gate<boolean>();
+    h.transfers.cancelTasks = () => answer.promise;
+    const cancelling = h.manager.cancelDownload(record);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(h.manager.records).toEqual([record]);
+    answer.open(true);
+    await cancelling;
+    expect(h.manager.records).toEqual([]);
+  });
+
   it.each([
     ['answers ready', { ready: true }],
     ['answers with progress', { progress: 5 }],
