@@ -1,4 +1,5 @@
 import { HttpTransportError } from '../platform/http/types';
+import { localDateTimeAt } from './localDateTime';
 import { makeHarness, serviceBase, type Harness } from './testing/managerHarness';
 import { transferTaskFor } from './testing/transferTaskFor';
 import { until } from './testing/until';
@@ -47,6 +48,15 @@ describe('DownloadManager.initialize', () => {
     expect(summary(await h.readLibrary())).toEqual(expected);
     expect(h.notified()).toBeGreaterThan(0);
     await expect(h.manager.ready).resolves.toBeUndefined();
+  });
+
+  it('gives a record without "created" the time of loading, from its clock', async () => {
+    h = await makeHarness();
+    const { created: _created, ...withoutCreated } = stored('1');
+    await h.writeLibrary([withoutCreated]);
+    h.clock.time = Date.UTC(2031, 4, 6, 7, 8, 9, 10);
+    await h.manager.initialize();
+    expect(h.manager.records[0].created).toEqual(localDateTimeAt(h.clock.time));
   });
 
   it('keeps following a running record whose task the service still holds', async () => {

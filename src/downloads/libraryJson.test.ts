@@ -1,3 +1,4 @@
+import { jsonWithDeepValue } from '../lib/testing/deepValue';
 import type { DownloadRecord } from './DownloadRecord';
 import { decodeLibrary, encodeLibrary, recordFromJson } from './libraryJson';
 import { localDateTimeAt, type LocalDateTime } from './localDateTime';
@@ -106,6 +107,28 @@ describe('library.json', () => {
     const decoded = decodeLibrary(text, now);
     expect(decoded.records.map((r) => r.id)).toEqual(['3', '0']);
     expect(decoded.complete).toBe(false);
+  });
+
+  it.each<[string, Partial<DownloadRecord> | undefined]>([
+    ['id', undefined],
+    ['title', undefined],
+    ['platform', undefined],
+    ['audio', { audio: false }],
+    ['quality', undefined],
+    ['sourceUrl', undefined],
+    ['created', { created: now }],
+    ['path', undefined],
+    ['thumb', undefined],
+    ['size', undefined],
+    ['status', { status: 'failed' }],
+    ['error', undefined],
+  ])('reads the other records when "%s" is nested too deep to write out', (key, deepRecord) => {
+    const text = jsonWithDeepValue([{ id: '2', title: 'a' }, { ...minimal, [key]: '<deep>' }, { id: '1', title: 'b' }]);
+    const read = deepRecord === undefined ? [] : [{ id: minimal.id, ...deepRecord }];
+    expect(decodeLibrary(text, now)).toMatchObject({
+      records: [{ id: '2' }, ...read, { id: '1' }],
+      complete: deepRecord !== undefined,
+    });
   });
 
   it.each([

@@ -87,6 +87,17 @@ describe('startDownload', () => {
     expect([record.title, record.quality, h.transfers.enqueued[0].fileName]).toEqual([title, quality, fileName]);
   });
 
+  it('makes the record once the notification permission has been answered', async () => {
+    const answer = gate<boolean>();
+    h.permission.request = () => answer.promise;
+    await h.manager.initialize();
+    const starting = h.manager.startDownload(video, v1080);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(h.manager.records).toEqual([]);
+    answer.open(false);
+    expect((await starting).status).toBe('running');
+  });
+
   it('starts whether the notification permission is refused or cannot be asked', async () => {
     h.permission.request = () => Promise.reject(new Error('no permission service'));
     const record = await started(v1080);
@@ -176,6 +187,18 @@ describe('cancelDownload', () => {
     expect(h.manager.records).toEqual([]);
     expect(h.manager.active).toEqual([]);
     expect(await h.readLibrary()).toEqual([]);
+  });
+
+  it('keeps the record until the service has answered', async () => {
+    const record = await started(v1080);
+    const answer = gate<boolean>();
+    h.transfers.cancelTasks = () => answer.promise;
+    const cancelling = h.manager.cancelDownload(record);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(h.manager.records).toEqual([record]);
+    answer.open(true);
+    await cancelling;
+    expect(h.manager.records).toEqual([]);
   });
 
   it.each([

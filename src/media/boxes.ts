@@ -37,10 +37,16 @@ export function findChild(bytes: Uint8Array, parent: Box, type: string): Box | u
   return childrenOf(bytes, parent).find((box) => box.type === type);
 }
 
+/**
+ * The one child of `type` that `parent` must hold. A second one is as malformed as none: the
+ * repair reads the first, rebuilt headers and tables would be written once per copy, and
+ * players refuse a track with two of them.
+ */
 export function requireChild(bytes: Uint8Array, parent: Box, type: string): Box {
-  const box = findChild(bytes, parent, type);
-  if (!box) throw malformed(`${parent.type} without ${type}`);
-  return box;
+  const boxes = childrenOf(bytes, parent).filter((box) => box.type === type);
+  if (boxes.length === 0) throw malformed(`${parent.type} without ${type}`);
+  if (boxes.length > 1) throw malformed(`${parent.type} with ${boxes.length} ${type} boxes`);
+  return boxes[0];
 }
 
 /** A reader over a full box's body, positioned after its version and flags. */

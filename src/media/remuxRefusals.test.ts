@@ -7,7 +7,7 @@ import { readFragmentedMovie } from './readFragmentedMovie';
 import { remux } from './remux';
 import { remuxFile } from './remuxFile';
 import { MemorySink, memorySource } from './testSupport/memoryByteAccess';
-import { boxesIn, descend } from './testSupport/testBoxes';
+import { boxesIn, childrenOf, descend, type TestBox } from './testSupport/testBoxes';
 
 const fixture = (name: string) => readFileSync(join(__dirname, 'fixtures', name));
 const av = fixture('av-bframes.mp4');
@@ -67,6 +67,20 @@ function trakPastMoov(): Buffer {
   return copy;
 }
 
+/**
+ * av-bframes.mp4 with the first box at the end of `path` (from the moov down) written twice,
+ * every box around it grown to hold the copy. Its runs are placed from their moof, which moves
+ * along unchanged.
+ */
+function withBoxTwice(...path: string[]): Buffer {
+  const around: TestBox[] = [moov];
+  for (const type of path.slice(0, -1)) around.push(childrenOf(av, around[around.length - 1], type)[0]);
+  const box = childrenOf(av, around[around.length - 1], path[path.length - 1])[0];
+  const copy = Buffer.concat([av.subarray(0, box.end), av.subarray(box.start, box.end), av.subarray(box.end)]);
+  for (const parent of around) copy.writeUInt32BE(parent.end - parent.start + box.end - box.start, parent.start);
+  return copy;
+}
+
 /** The regular file made from av-bframes.mp4: nothing to repair. */
 async function regularFile(): Promise<Buffer> {
   const sink = new MemorySink();
@@ -83,6 +97,14 @@ test.each<[string, () => Buffer | Promise<Buffer>, MediaFormatProblem]>([
   ['a run whose data lies inside a moof', () => withRunDataOffset(1, 0), 'malformed'],
   ['an early run whose data lies past the end', () => withRunDataOffset(0, av.length), 'malformed'],
   ['a run of two billion samples without sizes of their own', hugeRun, 'malformed'],
+  ['a movie with two movie headers', () => withBoxTwice('mvhd'), 'malformed'],
+  ['a track with two track headers', () => withBoxTwice('trak', 'tkhd'), 'malformed'],
+  ['a track with two media boxes', () => withBoxTwice('trak', 'mdia'), 'malformed'],
+  ['a track with two media headers', () => withBoxTwice('trak', 'mdia', 'mdhd'), 'malformed'],
+  ['a track with two handlers', () => withBoxTwice('trak', 'mdia', 'hdlr'), 'malformed'],
+  ['a track with two media information boxes', () => withBoxTwice('trak', 'mdia', 'minf'), 'malformed'],
+  ['a track with two sample tables', () => withBoxTwice('trak', 'mdia', 'minf', 'stbl'), 'malformed'],
+  ['a track with two sample descriptions', () => withBoxTwice('trak', 'mdia', 'minf', 'stbl', 'stsd'), 'malformed'],
   ['a regular, unfragmented file', regularFile, 'unsupported'],
 ])('%s answers false and leaves no output', async (_, input, problem) => {
   const bytes = await input();

@@ -1,6 +1,7 @@
 // Reading single fields of an answer object. Every malformed shape raises
 // MalformedAnswerError; JSON null counts as absent.
 
+import { describeValue } from '../lib/describeValue';
 import type { JsonObject } from './json';
 import { MalformedAnswerError } from './MalformedAnswerError';
 
@@ -8,7 +9,7 @@ export function optionalText(object: JsonObject, key: string): string | undefine
   const value = object[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') {
-    throw new MalformedAnswerError(`"${key}" is not text: ${JSON.stringify(value)}.`);
+    throw new MalformedAnswerError(`"${key}" is not text: ${describeValue(value)}.`);
   }
   return value;
 }
@@ -24,7 +25,7 @@ export function optionalInteger(object: JsonObject, key: string): number | undef
   const value = object[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new MalformedAnswerError(`"${key}" is not a number: ${JSON.stringify(value)}.`);
+    throw new MalformedAnswerError(`"${key}" is not a number: ${describeValue(value)}.`);
   }
   return Math.trunc(value);
 }

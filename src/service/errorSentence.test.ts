@@ -1,3 +1,4 @@
+import { jsonWithDeepValue } from '../lib/testing/deepValue';
 import { errorSentence } from './errorSentence';
 import { asJsonObject } from './json';
 import { errorSentences } from './sentences';
@@ -42,6 +43,7 @@ describe('errorSentence', () => {
     ['422 without "error"', 422, {}, notFound],
     ['422 with a null "error"', 422, { error: null }, notFound],
     ['422 with another error', 422, { error: 'Unsupported' }, notFound],
+    ['422 with a deeply nested "error"', 422, JSON.parse(jsonWithDeepValue({ error: '<deep>' })), notFound],
     ['404 with the site words (rule 5 needs 422)', 404, { error: 'not supported' }, notFound],
     // Rule 6
     ['400', 400, {}, notFound],

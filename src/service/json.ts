@@ -1,5 +1,7 @@
 // How the service's callers read an answer body: always as a JSON object.
 
+import { describeValue } from '../lib/describeValue';
+
 /** A decoded JSON object, read-only. */
 export type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -17,11 +19,12 @@ export function asJsonObject(body: unknown): JsonObject {
 
 /**
  * The text form of a JSON value, as string interpolation gives it: text as is, numbers and
- * booleans as written, null or absent as "null", lists and objects as JSON.
+ * booleans as written, null or absent as "null", lists and objects as their JSON text, bounded
+ * in depth and length.
  */
 export function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
+  if (typeof value === 'object') return describeValue(value);
   return String(value);
 }

@@ -1,3 +1,4 @@
+import { jsonWithDeepValue } from '../lib/testing/deepValue';
 import { HttpTransportError, type HttpResponse } from '../platform/http/types';
 import { isYouTubeLink, lookupRequestBody } from './lookup';
 import { MalformedAnswerError } from './MalformedAnswerError';
@@ -119,6 +120,7 @@ describe('the lookup answer', () => {
     ['503', jsonResponse(503, {}), errorSentences.busy],
     ['422 "not supported"', jsonResponse(422, { error: 'URL Not Supported' }), errorSentences.siteNotSupported],
     ['422', jsonResponse(422, {}), errorSentences.notFound],
+    ['422 with a deeply nested "error"', textResponse(422, jsonWithDeepValue({ error: '<deep>' }), 'application/json'), errorSentences.notFound],
     ['404', jsonResponse(404, { error: 'gone' }), errorSentences.notFound],
     ['400', jsonResponse(400, {}), errorSentences.notFound],
     ['500', jsonResponse(500, { error: 'boom' }), errorSentences.generic],
@@ -153,6 +155,7 @@ describe('the lookup answer', () => {
   it.each<[string, HttpResponse]>([
     ['a non-text "code"', jsonResponse(404, { code: 451 })],
     ['a non-text "code" on 200 without files', jsonResponse(200, { code: ['blocked'] })],
+    ['a deeply nested "code"', textResponse(404, jsonWithDeepValue({ code: '<deep>' }), 'application/json')],
     ['a "files" element that is not an object', jsonResponse(200, { files: ['v720'] })],
     ['a missing "href"', jsonResponse(200, { files: [{ kind: 'v720' }] })],
     ['a non-numeric "duration"', jsonResponse(200, { ...answer, duration: '1:01' })],

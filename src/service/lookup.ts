@@ -1,5 +1,6 @@
 // The lookup of a link: POST "/api/lookup", and the answer as a VideoInfo.
 
+import { optionalText } from './answerFields';
 import { parseVideoInfo } from './parseVideoInfo';
 import type { VideoInfo } from './mediaModel';
 import { callService, serviceFailure } from './serviceCall';
@@ -33,6 +34,9 @@ export async function lookupVideo(
   const files = answer.body.files;
   const succeeded =
     answer.status >= 200 && answer.status <= 299 && Array.isArray(files) && files.length > 0;
-  if (!succeeded) throw serviceFailure(answer);
+  if (!succeeded) {
+    optionalText(answer.body, 'code'); // the lookup's "code" must be text where present
+    throw serviceFailure(answer);
+  }
   return parseVideoInfo(answer.body, link, client.baseAddress);
 }

@@ -1,3 +1,4 @@
+import { jsonWithDeepValue } from '../lib/testing/deepValue';
 import { MalformedAnswerError } from './MalformedAnswerError';
 import { parseMediaFile, parseVideoInfo } from './parseVideoInfo';
 import { ServiceError } from './ServiceError';
@@ -150,6 +151,31 @@ describe('parseVideoInfo', () => {
     }
     expect(thrown).toBeInstanceOf(MalformedAnswerError);
     expect(thrown).not.toBeInstanceOf(ServiceError);
+  });
+});
+
+describe('a value nested too deep to write out', () => {
+  const parseWithDeep = (shape: unknown) => () => parseVideoInfo(JSON.parse(jsonWithDeepValue(shape)), link, base);
+
+  it.each<[string, unknown]>([
+    ...['platform', 'title', 'author', 'handle', 'thumbnail', 'duration', 'token'].map((key): [string, unknown] => [
+      `"${key}"`,
+      { [key]: '<deep>', files: [okFile] },
+    ]),
+    ['"files"', { files: { 0: '<deep>' } }],
+    ['a "files" element', { files: ['<deep>'] }],
+    ...['kind', 'ext', 'size', 'width', 'height', 'href', 'prepare', 'dl', 'label'].map((key): [string, unknown] => [
+      `a file's "${key}"`,
+      { files: [{ ...okFile, [key]: '<deep>' }] },
+    ]),
+  ])('in %s fails with MalformedAnswerError', (_case, shape) => {
+    expect(parseWithDeep(shape)).toThrow(MalformedAnswerError);
+  });
+
+  it('as "id" gives a short text form', () => {
+    const { id } = parseWithDeep({ id: '<deep>', files: [okFile] })();
+    expect(id.startsWith('[[[')).toBe(true);
+    expect(id.length).toBeLessThan(1000);
   });
 });
 

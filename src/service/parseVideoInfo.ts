@@ -1,6 +1,7 @@
 // Building the models from the lookup answer. Every malformed shape
 // raises MalformedAnswerError; JSON null counts as absent.
 
+import { describeValue } from '../lib/describeValue';
 import { absoluteLink } from './absoluteLink';
 import { optionalInteger, optionalText, requiredText } from './answerFields';
 import { isJsonObject, textForm, type JsonObject } from './json';
@@ -10,7 +11,7 @@ import type { MediaFile, VideoInfo } from './mediaModel';
 /** Builds one rendition from one element of "files". */
 export function parseMediaFile(element: unknown): MediaFile {
   if (!isJsonObject(element)) {
-    throw new MalformedAnswerError(`A "files" element is not an object: ${JSON.stringify(element)}.`);
+    throw new MalformedAnswerError(`A "files" element is not an object: ${describeValue(element)}.`);
   }
   optionalText(element, 'label'); // not kept, but must be text where present
   return Object.freeze({
@@ -35,7 +36,7 @@ export function parseVideoInfo(body: JsonObject, sourceUrl: string, baseAddress:
   const thumbnail = optionalText(body, 'thumbnail');
   const files = body.files ?? [];
   if (!Array.isArray(files)) {
-    throw new MalformedAnswerError(`"files" is not a list: ${JSON.stringify(files)}.`);
+    throw new MalformedAnswerError(`"files" is not a list: ${describeValue(files)}.`);
   }
   return Object.freeze({
     id: id === undefined || id === null ? '' : textForm(id),

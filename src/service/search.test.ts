@@ -1,3 +1,4 @@
+import { jsonWithDeepValue } from '../lib/testing/deepValue';
 import { HttpTransportError, type HttpResponse } from '../platform/http/types';
 import { MalformedAnswerError } from './MalformedAnswerError';
 import { connectionSentence, errorSentences } from './sentences';
@@ -68,6 +69,11 @@ describe('the search answer', () => {
     ['300, although it carries items', jsonResponse(300, { items: [{ title: 'x' }] }), errorSentences.generic],
     ['404', jsonResponse(404, { error: 'nothing' }), errorSentences.notFound],
     ['502 as plain text', textResponse(502, 'Bad Gateway'), errorSentences.generic],
+    // A "code" that is not text equals neither word and leaves the status to decide.
+    ['429 with a numeric "code"', jsonResponse(429, { code: 1 }), errorSentences.tooManySearches],
+    ['451 with a list "code"', jsonResponse(451, { code: ['x'] }), errorSentences.removed],
+    ['503 with a boolean "code"', jsonResponse(503, { code: false }), errorSentences.busy],
+    ['404 with a deeply nested "code"', textResponse(404, jsonWithDeepValue({ code: '<deep>' }), 'application/json'), errorSentences.notFound],
   ])('%s fails with its sentence', async (_case, response, sentence) => {
     const { client } = clientAnswering(() => response);
     await expect(client.search('words')).rejects.toMatchObject({ name: 'ServiceError', message: sentence });
@@ -89,6 +95,18 @@ describe('the search answer', () => {
     ['a duration is not a number', { items: [{ duration: '61' }] }],
   ])('an answer where %s is malformed', async (_case, body) => {
     const { client } = clientAnswering(() => jsonResponse(200, body));
+    await expect(client.search('words')).rejects.toBeInstanceOf(MalformedAnswerError);
+  });
+
+  it.each<[string, unknown]>([
+    ...['url', 'title', 'author', 'id', 'thumbnail', 'duration'].map((key): [string, unknown] => [
+      `an item's "${key}"`,
+      { items: [{ [key]: '<deep>' }] },
+    ]),
+    ['an item', { items: ['<deep>'] }],
+    ['"items"', { items: { title: '<deep>' } }],
+  ])('an answer where %s is nested too deep to write out is malformed', async (_case, shape) => {
+    const { client } = clientAnswering(() => textResponse(200, jsonWithDeepValue(shape), 'application/json'));
     await expect(client.search('words')).rejects.toBeInstanceOf(MalformedAnswerError);
   });
 });

@@ -5,7 +5,6 @@
 import { errorSentence } from './errorSentence';
 import { isTransportFailure } from './decodeAnswer';
 import { asJsonObject, type JsonObject } from './json';
-import { MalformedAnswerError } from './MalformedAnswerError';
 import { connectionSentence } from './sentences';
 import { ServiceError } from './ServiceError';
 import type { ServiceAnswer } from './ServiceClient';
@@ -31,14 +30,7 @@ export async function callService(request: Promise<ServiceAnswer>): Promise<Obje
   return { status: answer.status, body: asJsonObject(answer.body) };
 }
 
-/**
- * The `ServiceError` for an answer that failed its operation's success test. The body's "code"
- * must be text or absent; anything else is a malformed answer.
- */
+/** The `ServiceError` for an answer that failed its operation's success test. */
 export function serviceFailure(answer: ObjectAnswer): ServiceError {
-  const code = answer.body.code;
-  if (code !== undefined && code !== null && typeof code !== 'string') {
-    throw new MalformedAnswerError(`"code" is not text: ${JSON.stringify(code)}.`);
-  }
   return new ServiceError(errorSentence(answer.status, answer.body));
 }
