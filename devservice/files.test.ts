@@ -1,6 +1,8 @@
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { immutableCaching, revalidatedCaching } from './files/webBuildCaching';
 import { defaultMediaDir, startDevService, type DevService } from './server';
 import { request } from './testing/request';
 
@@ -10,6 +12,12 @@ const secret = 'top secret, never served';
 const mediaDir = join(root, 'media');
 const staticDir = join(root, 'site');
 const indexPage = '<!doctype html><title>Tavoli</title>';
+// Files of the build whose names carry a hash of their content, as the bundler names them.
+const hashed = {
+  bundle: ['/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', 'const app = "tavoli";\n'.repeat(2000)],
+  font: ['/assets/fonts/Icons.fedcba9876543210fedcba9876543210.ttf', 'glyf'.repeat(5000)],
+  image: ['/assets/icon.00112233445566778899aabbccddeeff@2x.png', 'png bytes'],
+} as const;
 const sample = readFileSync(join(defaultMediaDir, 'pattern-144.mp4'));
 const size = sample.length;
 
@@ -22,6 +30,10 @@ beforeAll(async () => {
   mkdirSync(join(staticDir, 'assets'), { recursive: true });
   writeFileSync(join(staticDir, 'index.html'), indexPage);
   writeFileSync(join(staticDir, 'assets', 'app.js'), 'start()');
+  for (const [path, contents] of Object.values(hashed)) {
+    mkdirSync(dirname(join(staticDir, path)), { recursive: true });
+    writeFileSync(join(staticDir, path), contents);
+  }
   writeFileSync(join(staticDir, '.env'), secret);
   symlinkSync(join(root, 'secret.txt'), join(staticDir, 'escape.js'));
   service = await startDevService({ port: 0, mediaDir, staticDir });
@@ -146,6 +158,83 @@ describe('the web build', () => {
     } finally {
       await bare.close();
     }
+  });
+});
+
+describe('the web build as a static host sends it', () => {
+  const decoders: Record<string, (body: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync };
+
+  test.each<[string, string, string, string | undefined, string]>([
+    ['the bundle', hashed.bundle[0], 'gzip, deflate, br, zstd', 'br', immutableCaching],
+    ['a font', hashed.font[0], 'gzip', 'gzip', immutableCaching],
+    ['the page', '/', 'br', 'br', revalidatedCaching],
+    ['the bundle to a client that takes no compression', hashed.bundle[0], 'identity', undefined, immutableCaching],
+    ['an image, compressed already', hashed.image[0], 'br, gzip', undefined, immutableCaching],
+    ['a file without a hash in its name', '/assets/app.js', 'gzip', 'gzip', revalidatedCaching],
+    ['the page for an app route that looks hashed', '/video/clip.0123456789abcdef0123456789abcdef.js', 'br', 'br', revalidatedCaching],
+  ])('%s', async (_name, path, acceptEncoding, encoding, caching) => {
+    const answer = await request(service.url, path, { headers: { 'Accept-Encoding': acceptEncoding } });
+    const served = await request(service.url, path);
+    const { headers } = answer;
+    expect([answer.status, headers['content-encoding'], headers['cache-control']]).toEqual([200, encoding, caching]);
+    expect(headers['content-length']).toBe(String(answer.body.length));
+    const body = encoding === undefined ? answer.body : decoders[encoding](answer.body);
+    expect(body.equals(served.body)).toBe(true);
+  });
+
+  test('the variants of a compressible file apart, with tags of their own', async () => {
+    const [plain, compressed] = await Promise.all([
+      request(service.url, hashed.bundle[0]),
+      request(service.url, hashed.bundle[0], { headers: { 'Accept-Encoding': 'br' } }),
+    ]);
+    expect([plain.headers.vary, compressed.headers.vary]).toEqual(['Accept-Encoding', 'Accept-Encoding']);
+    expect(plain.headers.etag).not.toBe(compressed.headers.etag);
+    const other = await request(service.url, hashed.bundle[0], { headers: { 'If-None-Match': String(compressed.headers.etag) } });
+    expect(other.status).toBe(200);
+  });
+
+  test('304 without a body for a page the client holds, 200 for one it does not', async () => {
+    const page = await request(service.url, '/', { headers: { 'Accept-Encoding': 'gzip' } });
+    const etag = String(page.headers.etag);
+    const lastModified = String(page.headers['last-modified']);
+    const secondBefore = new Date(Date.parse(lastModified) - 1000).toUTCString();
+    const revalidate = (headers: Record<string, string>) =>
+      request(service.url, '/', { headers: { 'Accept-Encoding': 'gzip', ...headers } });
+    const answers = await Promise.all([
+      revalidate({ 'If-None-Match': etag }),
+      revalidate({ 'If-None-Match': `"older", W/${etag}` }),
+      revalidate({ 'If-Modified-Since': lastModified }),
+      revalidate({ 'If-None-Match': '"older"' }),
+      revalidate({ 'If-Modified-Since': secondBefore }),
+      revalidate({ 'If-None-Match': '"older"', 'If-Modified-Since': lastModified }),
+    ]);
+    expect(answers.map((answer) => [answer.status, answer.body.length > 0])).toEqual([
+      [304, false], [304, false], [304, false], [200, true], [200, true], [200, true],
+    ]);
+    expect([answers[0].headers.etag, answers[0].headers['cache-control']]).toEqual([etag, revalidatedCaching]);
+  });
+
+  test('a file rebuilt under the same name: its new contents, compressed anew', async () => {
+    const path = join(staticDir, 'notes.txt');
+    const fetchNotes = async () =>
+      brotliDecompressSync((await request(service.url, '/notes.txt', { headers: { 'Accept-Encoding': 'br' } })).body).toString();
+    writeFileSync(path, 'first build');
+    utimesSync(path, new Date(2030, 0, 1), new Date(2030, 0, 1));
+    expect(await fetchNotes()).toBe('first build');
+    writeFileSync(path, 'second one!');
+    utimesSync(path, new Date(2030, 0, 2), new Date(2030, 0, 2));
+    expect(await fetchNotes()).toBe('second one!');
+  });
+
+  test('HEAD: the headers of GET, no body', async () => {
+    const headers = { 'Accept-Encoding': 'br' };
+    const [get, head] = await Promise.all([
+      request(service.url, hashed.bundle[0], { headers }),
+      request(service.url, hashed.bundle[0], { headers, method: 'HEAD' }),
+    ]);
+    expect([head.status, head.headers['content-encoding'], head.headers['content-length'], head.body.length]).toEqual([
+      200, 'br', get.headers['content-length'], 0,
+    ]);
   });
 });
 

@@ -26,3 +26,12 @@ const types: Record<string, string> = {
 export function contentType(path: string): string {
   return types[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
+
+// Text, scripts and fonts without a compression of their own; images, media, WOFF fonts and
+// packages are compressed already.
+const compressibleType = /^(text\/|application\/(json|manifest\+json)|image\/(svg\+xml|x-icon)|font\/(ttf|otf))/;
+
+/** True for the files worth sending compressed. */
+export function isCompressible(path: string): boolean {
+  return compressibleType.test(contentType(path));
+}

@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { pipeline } from 'node:stream/promises';
 import { parseByteRange } from './byteRange';
 import { contentType } from './contentType';
+import { fileVersion } from './fileVersion';
 import { throttle } from './throttle';
 
 /**
@@ -18,7 +19,7 @@ export async function sendFile(
   bytesPerSecond = 0,
 ): Promise<void> {
   const info = await stat(path);
-  const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  const etag = `"${fileVersion(info)}"`;
   const lastModified = info.mtime.toUTCString();
   const ifRange = request.headers['if-range'];
   const rangeStillValid = ifRange === undefined || ifRange === etag || ifRange === lastModified;
@@ -28,7 +29,7 @@ export async function sendFile(
   response.setHeader('ETag', etag);
   response.setHeader('Last-Modified', lastModified);
   response.setHeader('Content-Type', contentType(path));
-  // Builds and samples change under the same names while developing.
+  // Samples change under the same names while developing.
   response.setHeader('Cache-Control', 'no-cache');
 
   if (range.kind === 'unsatisfiable') {

@@ -1,5 +1,6 @@
+import { CompressedCopies } from '../files/CompressedCopies';
 import { resolveInside } from '../files/resolveInside';
-import { sendFile } from '../files/sendFile';
+import { sendStaticFile } from '../files/sendStaticFile';
 import type { Exchange } from '../http/route';
 import { sendMethodNotAllowed, sendText } from '../http/send';
 
@@ -8,6 +9,7 @@ import { sendMethodNotAllowed, sendText } from '../http/send';
  * app route still starts the app.
  */
 export function createStaticSite(staticDir: string): (exchange: Exchange) => Promise<void> {
+  const copies = new CompressedCopies();
   return async ({ request, response, url }) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return sendMethodNotAllowed(response, ['GET', 'HEAD']);
     const wanted = url.pathname.slice(1);
@@ -15,6 +17,6 @@ export function createStaticSite(staticDir: string): (exchange: Exchange) => Pro
       (wanted === '' || wanted.endsWith('/') ? undefined : await resolveInside(staticDir, wanted)) ??
       (await resolveInside(staticDir, 'index.html'));
     if (file === undefined) return sendText(response, 404, `No web build in ${staticDir}: run "npm run build:web" first.`);
-    await sendFile(request, response, file);
+    await sendStaticFile(request, response, file, copies);
   };
 }
