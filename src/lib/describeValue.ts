@@ -14,9 +14,9 @@ export function describeValue(value: unknown): string {
   return text.toString();
 }
 
+/** Text that takes pieces until it runs past its limit, and is then cut to it. */
 class BoundedText {
   private text = '';
-  private cut = false;
 
   constructor(private readonly limit: number) {}
 
@@ -25,12 +25,11 @@ class BoundedText {
   }
 
   add(piece: string): void {
-    if (this.full) this.cut = true;
-    else this.text += piece;
+    if (!this.full) this.text += piece;
   }
 
   toString(): string {
-    return this.cut || this.full ? `${this.text.slice(0, this.limit)}…` : this.text;
+    return this.full ? `${this.text.slice(0, this.limit)}…` : this.text;
   }
 }
 
