@@ -5,6 +5,8 @@ import type { ExpoConfig } from 'expo/config';
 // origin"; an Android emulator reaches the host machine at 10.0.2.2.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
+const buildNumber = env('TAVOLI_BUILD_NUMBER', '1');
+
 const palette = { background: '#0A0A0A', surface: '#171717', accent: '#39FF14' };
 
 const config: ExpoConfig = {
@@ -19,7 +21,7 @@ const config: ExpoConfig = {
   primaryColor: palette.accent,
   android: {
     package: 'app.tavoli.android',
-    versionCode: Number(env('TAVOLI_BUILD_NUMBER', '1')),
+    versionCode: Number(buildNumber),
     userInterfaceStyle: 'dark',
     backgroundColor: palette.background,
     permissions: [
@@ -50,6 +52,7 @@ const config: ExpoConfig = {
     embedBaseAddress: env('TAVOLI_EMBED_BASE_ADDRESS', 'https://www.youtube-nocookie.com/embed/'),
     updateManifestAddress: env('TAVOLI_UPDATE_MANIFEST_ADDRESS', ''),
     adAppId: env('TAVOLI_AD_APP_ID', 'tavoli-dev-app'),
+    buildNumber,
   },
 };
 

@@ -8,6 +8,8 @@ export interface AppSettings {
   embedBaseAddress: string;
   updateManifestAddress: string;
   adAppId: string;
+  /** The build's number, Android's version code. */
+  buildNumber: string;
 }
 
 type Extra = Partial<Record<keyof AppSettings, string>>;
@@ -23,4 +25,5 @@ export const settings: AppSettings = {
   embedBaseAddress: extra.embedBaseAddress ?? '',
   updateManifestAddress: extra.updateManifestAddress || `${defaultOrigin()}/app/version.json`,
   adAppId: extra.adAppId ?? '',
+  buildNumber: extra.buildNumber ?? '',
 };

@@ -1,7 +1,9 @@
-// A web build is not an installed package: it has no build number.
+// A web build is not an installed package: its build number is the build setting that an
+// Android build of the same sources takes as its version code.
 
+import { settings } from '../../lib/settings';
 import type { PackageInfo } from './types';
 
 export const packageInfo = {
-  buildNumber: () => undefined,
+  buildNumber: () => settings.buildNumber,
 } satisfies PackageInfo;

@@ -1,6 +1,6 @@
 // The app's own package information.
 
 export interface PackageInfo {
-  /** The installed build number (Android's version code), or undefined where there is none. */
-  buildNumber(): number | undefined;
+  /** The running build's number (Android's version code) as the platform gives it, or null where there is none. */
+  buildNumber(): string | null;
 }
