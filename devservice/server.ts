@@ -18,6 +18,7 @@ import { createSearchRoute } from './routes/searchRoute';
 import { createSearchThumbnailRoute } from './routes/searchThumbnailRoute';
 import { createStaticSite } from './routes/staticSite';
 import { createTraceRoute } from './routes/traceRoute';
+import { createUpdateRoute, type UpdateManifestOptions } from './routes/updateRoute';
 
 export interface DevServiceOptions {
   /** 0 picks a free port. */
@@ -34,6 +35,8 @@ export interface DevServiceOptions {
   country?: string;
   /** Bytes per second that media and prepared files are sent at; 0 for full speed. */
   throttleBytesPerSecond?: number;
+  /** The update manifest's fields, over a default that offers nothing. */
+  update?: UpdateManifestOptions;
 }
 
 export interface DevService {
@@ -62,6 +65,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     createGoneRoute(),
     createFolderRoute('/thumbs/', join(mediaDir, 'thumbs')),
     createSearchThumbnailRoute(mediaDir),
+    await createUpdateRoute(options.update),
   ];
   // Paths under a route's first segment never fall through to the web build: a mistyped API
   // path answers 404 instead of the app's page.
