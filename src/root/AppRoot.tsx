@@ -10,12 +10,13 @@ import { PlayerTestPage } from '../playback/PlayerTestPage';
 import { HomeScreen } from '../screens/HomeScreen';
 import { VideoScreen } from '../screens/VideoScreen';
 import { AppObjectsContext } from '../screens/AppObjects';
-import { appObjects, getAdSdk, getSuggestionService } from './appServices';
+import { appObjects, getAdSdk, getSuggestionService, getUpdateChecker } from './appServices';
 import { openVideo } from '../ui/openVideo';
 import { palette } from '../ui/palette';
 import { rootNavigator } from '../ui/rootNavigator';
 import type { RootStackParamList } from '../ui/routes';
 import { settings } from '../lib/settings';
+import { UpdateTestPage } from '../shell/update/UpdateTestPage';
 import { SnackBarOutlet } from '../ui/SnackBarOutlet';
 import { startRoute } from './startRoute';
 import { ThumbnailContext, type ThumbnailSources } from '../ui/ThumbnailContext';
@@ -66,6 +67,7 @@ export function AppRoot({ onFirstFrame }: AppRootProps) {
                   {({ route }) => <PlayerFullScreenPage page={route.params.page} />}
                 </Stack.Screen>
                 <Stack.Screen name="PlayerTest" component={PlayerTestPage} />
+                <Stack.Screen name="UpdateTest">{() => <UpdateTestPage checker={getUpdateChecker()} />}</Stack.Screen>
               </Stack.Navigator>
             </NavigationContainer>
             <SnackBarOutlet />

@@ -4,15 +4,19 @@ import { StandInAdSdk } from '../ads/standIn/StandInAdSdk';
 import { DownloadManager } from '../downloads/DownloadManager';
 import { systemClock } from '../lib/systemClock';
 import { remuxWithFiles } from '../media/filesByteAccess';
+import { directDownload } from '../platform/directDownload/directDownload';
+import { fileOpener } from '../platform/fileOpener/fileOpener';
 import { files } from '../platform/files/files';
 import { http } from '../platform/http/http';
 import { notificationPermission } from '../platform/notificationPermission/notificationPermission';
+import { packageInfo } from '../platform/packageInfo/packageInfo';
 import { preferences } from '../platform/preferences/preferences';
 import { transferService } from '../platform/transfers/transfers';
 import { ServiceClient } from '../service/ServiceClient';
 import { SuggestionService } from '../service/SuggestionService';
 import type { AppObjects } from '../screens/AppObjects';
 import { settings } from '../lib/settings';
+import { UpdateChecker } from '../update/UpdateChecker';
 
 // The app-wide objects, each created once, on first use, wired to this platform's adapters.
 
@@ -22,6 +26,7 @@ let adLog: AdLog | undefined;
 let adManager: AdManager | undefined;
 let downloadManager: DownloadManager | undefined;
 let suggestionService: SuggestionService | undefined;
+let updateChecker: UpdateChecker | undefined;
 
 export function getServiceClient(): ServiceClient {
   serviceClient ??= new ServiceClient(settings.serviceBaseAddress, http);
@@ -83,3 +88,16 @@ export const appObjects: AppObjects = {
     return getSuggestionService();
   },
 };
+
+/** Holds the once-per-process flag of the update check. */
+export function getUpdateChecker(): UpdateChecker {
+  updateChecker ??= new UpdateChecker({
+    manifestAddress: settings.updateManifestAddress,
+    http,
+    packageInfo,
+    files,
+    download: directDownload,
+    fileOpener,
+  });
+  return updateChecker;
+}

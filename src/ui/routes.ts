@@ -5,4 +5,6 @@ export type RootStackParamList = {
   PlayerFullScreen: { page: string };
   /** A development page for browser tests of the stream player. */
   PlayerTest: undefined;
+  /** A development page for browser tests of the update check. */
+  UpdateTest: undefined;
 };

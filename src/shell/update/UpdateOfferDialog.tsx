@@ -1,0 +1,36 @@
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+import { palette } from '../../ui/palette';
+import { filledButtonProps } from '../../ui/theme';
+import type { OpenOffer } from './UpdateDialogHost';
+
+/** "Update to …": "Later" or a tap outside declines, "Update" accepts. */
+export function UpdateOfferDialog({ offer }: { offer: OpenOffer }) {
+  return (
+    <Dialog visible onDismiss={() => offer.answer(false)} style={styles.dialog}>
+      <Dialog.Title role="heading" style={styles.title}>
+        {offer.title}
+      </Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium" style={styles.message}>
+          {offer.message}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button mode="text" textColor={palette.muted} onPress={() => offer.answer(false)}>
+          Later
+        </Button>
+        <Button {...filledButtonProps} labelStyle={styles.updateLabel} onPress={() => offer.answer(true)}>
+          Update
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: palette.surface },
+  title: { color: palette.text },
+  message: { color: palette.muted },
+  updateLabel: { ...filledButtonProps.labelStyle, marginVertical: 10 },
+});
