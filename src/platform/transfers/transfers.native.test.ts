@@ -35,9 +35,9 @@ class MockDownload {
     this.state = 'DONE';
     this.doneHandler?.({ location: this.params?.destination ?? '', bytesDownloaded: 4, bytesTotal: 4 });
   }
-  fail(errorCode: number) {
+  fail(errorCode: number, error = `HTTP error: ${errorCode}`) {
     this.state = 'FAILED';
-    this.errorHandler?.({ error: `HTTP error: ${errorCode}`, errorCode });
+    this.errorHandler?.({ error, errorCode });
   }
 }
 
@@ -277,4 +277,55 @@ test('a task cancelled while it is being accepted gets no download', async () =>
 
   expect([await transfers.enqueueTask(taskFor('1')), await cancelled]).toEqual([true, true]);
   expect([mockCreated.length, statuses('1'), await transfers.listTasks()]).toEqual([0, ['canceled'], []]);
+});
+
+// Jest fails a test in which a rejection goes unhandled, with that rejection's error.
+describe('no rejection is left unhandled', () => {
+  /** Lets the adapter's background work run, each retry's pause passing at once, until `done`. */
+  async function runUntil(done: () => boolean): Promise<void> {
+    for (let turn = 0; turn < 200 && !done(); turn++) {
+      if (jest.getTimerCount() > 0) jest.runOnlyPendingTimers();
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
+
+  test('a journal that cannot be read fails the calls that need it, not the loading of the adapter', async () => {
+    mkdirSync(support, { recursive: true });
+    writeFileSync(join(support, 'transfers.json'), serializeJournal([]));
+    mockFiles.readText = async () => {
+      throw new Error('unreadable');
+    };
+    const { transferService } = jest.requireActual<typeof import('./transfers.native')>('./transfers.native');
+    await runUntil(() => false);
+    await expect(transferService.listTasks()).rejects.toThrow('unreadable');
+  });
+
+  test('a download the user cancels from its notification while the journal cannot be written is cancelled', async () => {
+    const { transfers, statuses } = await loaded();
+    await transfers.startService();
+    await transfers.enqueueTask(taskFor('1'));
+    const path = join(support, 'downloads', '1.mp4');
+    writeFileSync(path, 'part');
+    mockFiles.writeAtomic = async () => {
+      throw new Error('storage full');
+    };
+
+    mockCreated[0].fail(-1, 'Download cancelled by user');
+    await runUntil(() => statuses('1').includes('canceled'));
+    expect([statuses('1'), existsSync(path), await transfers.listTasks()]).toEqual([['queued', 'canceled'], false, []]);
+  });
+
+  test('retries that cannot start while the support directory cannot be reached end in a failure', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const { transfers, statuses } = await loaded();
+    await transfers.startService();
+    await transfers.enqueueTask(taskFor('1'));
+    mockFiles.supportDirectory = async () => {
+      throw new Error('storage unmounted');
+    };
+
+    mockCreated[0].fail(503);
+    await runUntil(() => statuses('1').includes('failed'));
+    expect([statuses('1').at(-1), mockCreated.length, jest.getTimerCount()]).toEqual(['failed', 1, 0]);
+  });
 });

@@ -41,6 +41,11 @@ class DownloaderTransferService implements TransferService {
   private readonly journal = TransferJournal.open(fileJournalStore(files));
   private notifications: TransferNotifications | undefined;
 
+  constructor() {
+    // A journal that cannot be read fails each call that awaits it, not the loading of the app.
+    inBackground(this.journal);
+  }
+
   readonly updates = {
     subscribe: (listener: TransferListener): (() => void) => {
       this.listeners.add(listener);
@@ -145,7 +150,8 @@ class DownloaderTransferService implements TransferService {
       // From here on its news is not heard: a download that ends meanwhile is still cancelled.
       const download = this.downloads.get(taskId);
       this.downloads.delete(taskId);
-      await journal.remove(taskId);
+      // Gone from the journal in memory at once; a save that fails now is made with the next change.
+      await journal.remove(taskId).catch(() => undefined);
       try {
         await download?.stop();
       } catch {
@@ -199,19 +205,19 @@ class DownloaderTransferService implements TransferService {
     const current = () => this.downloads.get(task.taskId) === download;
     download
       .begin(({ expectedBytes }) => {
-        if (current()) void this.began(task, expectedBytes);
+        if (current()) inBackground(this.began(task, expectedBytes));
       })
       .progress(({ bytesDownloaded, bytesTotal }) => {
         if (current()) this.emit(progressUpdate(task, bytesDownloaded, bytesTotal));
       })
       .done(() => {
-        if (current()) void this.completed(task);
+        if (current()) inBackground(this.completed(task));
       })
       .error((params) => {
         if (!current()) return;
         this.downloads.delete(task.taskId);
         const failure = downloaderFailure(params);
-        void (failure === 'canceled' ? this.cancelTasks([task.taskId]) : this.failed(task, failure));
+        inBackground(failure === 'canceled' ? this.cancelTasks([task.taskId]) : this.failed(task, failure));
       });
   }
 
@@ -252,7 +258,7 @@ class DownloaderTransferService implements TransferService {
     this.emit(statusUpdate(task, 'waitingToRetry'));
     const retry = setTimeout(() => {
       this.retryTimers.delete(task.taskId);
-      this.start(task).catch(() => this.failed(task, { kind: 'transport' }));
+      inBackground(this.start(task).catch(() => this.failed(task, { kind: 'transport' })));
     }, delayMs ?? next.delayMs);
     this.retryTimers.set(task.taskId, retry);
   }
@@ -270,13 +276,20 @@ class DownloaderTransferService implements TransferService {
   }
 
   private async deleteFile(task: TransferTask): Promise<void> {
-    await files.delete(await this.taskFilePath(task)).catch(() => undefined);
+    await this.taskFilePath(task)
+      .then((path) => files.delete(path))
+      .catch(() => undefined);
   }
 
   private emit(update: TransferUpdate): void {
     if (!isWanted(update)) return;
     for (const listener of [...this.listeners]) listener(update);
   }
+}
+
+/** Work started from a download's callback or a timer: no one waits for it, so its failure ends there. */
+function inBackground(work: Promise<unknown>): void {
+  work.catch(() => undefined);
 }
 
 export const transferService = new DownloaderTransferService() satisfies TransferService;
