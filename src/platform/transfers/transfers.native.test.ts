@@ -70,13 +70,44 @@ jest.mock('expo-notifications', () => ({
     return 'id';
   },
 }));
+let mockCopy = async (): Promise<string> => 'content://media/external/video/media/7';
+const mockCopies: string[] = [];
+const mockDeletedAssets: string[] = [];
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,
-  default: { MediaCollection: { copyToMediaStore: async () => 'content://media/external/video/media/7' } },
+  default: {
+    MediaCollection: {
+      copyToMediaStore: async (_descriptor: unknown, _collection: unknown, path: string) => {
+        mockCopies.push(path);
+        return mockCopy();
+      },
+    },
+  },
 }));
 jest.mock('expo-media-library', () => ({
   Asset: class {
+    mockId: string;
+    constructor(mockId: string) {
+      this.mockId = mockId;
+    }
     getUri = () => mockAssetUri();
+    delete = async () => void mockDeletedAssets.push(this.mockId);
+  },
+}));
+const mockAndroid = { version: 34, answers: [] as string[], answer: 'granted' };
+jest.mock('react-native', () => ({
+  Platform: {
+    get Version() {
+      return mockAndroid.version;
+    },
+  },
+  PermissionsAndroid: {
+    PERMISSIONS: { WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE' },
+    RESULTS: { GRANTED: 'granted' },
+    request: async (permission: string) => {
+      mockAndroid.answers.push(permission);
+      return mockAndroid.answer;
+    },
   },
 }));
 
@@ -90,6 +121,9 @@ beforeEach(() => {
   mockCreated.length = 0;
   mockExisting = [];
   mockPosted.length = 0;
+  mockCopies.length = 0;
+  mockDeletedAssets.length = 0;
+  Object.assign(mockAndroid, { version: 34, answers: [], answer: 'granted' });
   jest.resetModules();
 });
 afterEach(() => {
@@ -187,22 +221,59 @@ test('a download cancelled while its failure is being noted is not tried again',
 });
 
 describe('moving into MediaStore', () => {
-  test.each([
-    ['a shared file the app can see replaces the private one', true],
-    ['a shared file the app cannot see leaves the private one in place', false],
-  ])('%s', async (_, visible) => {
+  const sharedPath = () => join(root, 'Movies', 'Tavoli', 'clip.mp4');
+  const contentUri = 'content://media/external/video/media/7';
+
+  /** A finished private file, moved on an Android `version` whose copy gives `copy`. */
+  async function move(version: number, copy: () => string, assetUri: () => string) {
+    mockAndroid.version = version;
+    mockCopy = async () => copy();
+    mockAssetUri = async () => assetUri();
     const { transfers } = await loaded();
     const privatePath = join(support, 'downloads', 'clip.mp4');
     writeFileSync(privatePath, 'media');
-    const sharedPath = join(root, 'Movies', 'Tavoli', 'clip.mp4');
-    if (visible) {
-      mkdirSync(join(root, 'Movies', 'Tavoli'), { recursive: true });
-      writeFileSync(sharedPath, 'media');
-    }
-    mockAssetUri = async () => `file://${sharedPath}`;
-
     const moved = await transfers.moveToSharedFolder(privatePath, 'video', 'Tavoli');
-    expect([moved, existsSync(privatePath)]).toEqual(visible ? [sharedPath, false] : [null, true]);
+    return { moved, privateKept: existsSync(privatePath), transfers, privatePath };
+  }
+
+  const copyAsPlainFile = () => {
+    mkdirSync(join(root, 'Movies', 'Tavoli'), { recursive: true });
+    writeFileSync(sharedPath(), 'media');
+    return `file://${sharedPath()}`;
+  };
+  const noPath = (): string => {
+    throw new Error('no such item');
+  };
+
+  test.each([
+    // The app cannot look at the path on Android 10: the content address is what counts.
+    ['Android 10: the item MediaStore made replaces the private file', 29, () => contentUri, () => `file://${sharedPath()}`, true],
+    ['Android 14: the same', 34, () => contentUri, () => `file://${sharedPath()}`, true],
+    ['an item whose path MediaStore cannot tell is removed again', 29, () => contentUri, noPath, false],
+    ['Android 9: the plain file the copy wrote replaces the private file', 28, copyAsPlainFile, noPath, true],
+    ['Android 9: a plain file that is not there keeps the private file', 28, () => `file://${sharedPath()}`, noPath, false],
+  ])('%s', async (_case, version, copy, assetUri, replaced) => {
+    const { moved, privateKept } = await move(version, copy, assetUri);
+    expect([moved, privateKept]).toEqual(replaced ? [sharedPath(), false] : [null, true]);
+    expect(mockDeletedAssets).toEqual(!replaced && version >= 29 ? [contentUri] : []);
+  });
+
+  test('Android 9 asks for the storage permission once; after a refusal files stay private', async () => {
+    mockAndroid.answer = 'denied';
+    const { moved, privateKept, transfers, privatePath } = await move(28, copyAsPlainFile, noPath);
+    const again = await transfers.moveToSharedFolder(privatePath, 'video', 'Tavoli');
+    expect([moved, again, privateKept, mockCopies, mockAndroid.answers]).toEqual([
+      null,
+      null,
+      true,
+      [],
+      ['android.permission.WRITE_EXTERNAL_STORAGE'],
+    ]);
+  });
+
+  test('Android 10 and later ask for no permission', async () => {
+    await move(29, () => contentUri, () => `file://${sharedPath()}`);
+    expect(mockAndroid.answers).toEqual([]);
   });
 });
 

@@ -1,7 +1,8 @@
 // The transfer service on Android, over the background-download library: its downloads run in
 // a system job that outlives the app and are found again at start. The library has no retries,
 // so the adapter retries, keeping its tasks in a journal in the support directory; it posts the
-// complete and failed notifications with expo-notifications. Finished files go to MediaStore.
+// complete and failed notifications with expo-notifications. Finished files go to MediaStore,
+// with the storage-write permission on Android 9 and older.
 
 import {
   createDownloadTask,
@@ -11,6 +12,7 @@ import {
 } from '@kesha-antonov/react-native-background-downloader';
 import { Asset } from 'expo-media-library';
 import * as Notifications from 'expo-notifications';
+import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { pathOfFileUri } from '../files/fileUri';
 import { files } from '../files/files.native';
@@ -40,6 +42,7 @@ class DownloaderTransferService implements TransferService {
   private readonly retryTimers = new Map<string, ReturnType<typeof setTimeout>>();
   private readonly journal = TransferJournal.open(fileJournalStore(files));
   private notifications: TransferNotifications | undefined;
+  private sharedStorageAnswer: Promise<boolean> | undefined;
 
   constructor() {
     // A journal that cannot be read fails each call that awaits it, not the loading of the app.
@@ -167,20 +170,49 @@ class DownloaderTransferService implements TransferService {
     return taskFilePathIn(await files.supportDirectory(), task);
   }
 
-  /** Copies the file into MediaStore, then deletes the private copy once the new one is seen at its path. */
+  /** Copies the file into MediaStore, then deletes the private one once the copy is known to be there. */
   async moveToSharedFolder(filePath: string, collection: SharedCollection, subFolder: string): Promise<string | null> {
     try {
+      if (!(await this.maySharedStorage())) return null;
       const target = mediaStoreTarget(filePath, collection, subFolder);
-      const contentUri = await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(target.descriptor, target.collection, filePath);
-      const sharedPath = pathOfFileUri(await new Asset(contentUri).getUri());
-      // A copy the app cannot reach by its path (Android 10 has no file access to shared
-      // storage) would leave the record without a file: the private one stays the file.
-      if (!(await files.exists(sharedPath))) return null;
+      const copy = await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(target.descriptor, target.collection, filePath);
+      const sharedPath = await this.sharedPathOf(copy);
+      if (sharedPath === null) return null;
       await files.delete(filePath);
       return sharedPath;
     } catch {
       return null;
     }
+  }
+
+  /**
+   * Before Android 10 the copy is a plain file (a file:// address) that the app can look at.
+   * From Android 10 on it is a content:// item, which the copy only returns once written; the
+   * app may not look at shared storage by path there, so the item's path is asked of MediaStore.
+   */
+  private async sharedPathOf(copy: string): Promise<string | null> {
+    if (copy.startsWith('file://')) {
+      const path = pathOfFileUri(copy);
+      return (await files.exists(path)) ? path : null;
+    }
+    try {
+      return pathOfFileUri(await new Asset(copy).getUri());
+    } catch {
+      // A copy that no record points at would be left behind for good.
+      await new Asset(copy).delete().catch(() => undefined);
+      return null;
+    }
+  }
+
+  /** Asked once per process, before the first move; a refusal keeps files private until the next start. */
+  private maySharedStorage(): Promise<boolean> {
+    // From Android 10 on, MediaStore takes an app's copies without a permission.
+    if (Number(Platform.Version) >= 29) return Promise.resolve(true);
+    this.sharedStorageAnswer ??= PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE).then(
+      (answer) => answer === PermissionsAndroid.RESULTS.GRANTED,
+      () => false,
+    );
+    return this.sharedStorageAnswer;
   }
 
   /** Starts a download for the task; false when the task was cancelled meanwhile. */
