@@ -6,6 +6,9 @@ import type { ExpoConfig } from 'expo/config';
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
 const buildNumber = env('TAVOLI_BUILD_NUMBER', '1');
+const serviceBaseAddress = env('TAVOLI_SERVICE_BASE_ADDRESS', '');
+// Plain http only for a build against a development service: none given means the local one.
+const serviceOverHttp = !serviceBaseAddress.startsWith('https://');
 
 const palette = { background: '#0A0A0A', surface: '#171717', accent: '#39FF14' };
 
@@ -24,6 +27,8 @@ const config: ExpoConfig = {
     versionCode: Number(buildNumber),
     userInterfaceStyle: 'dark',
     backgroundColor: palette.background,
+    // The logo's mark lies inside the middle of its square, where every launcher mask keeps it.
+    adaptiveIcon: { foregroundImage: './assets/logo.png', backgroundColor: palette.background },
     permissions: [
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS',
@@ -31,6 +36,9 @@ const config: ExpoConfig = {
     ],
   },
   plugins: [
+    // Set both ways: before Android 9 plain http is allowed unless the app says otherwise.
+    ['expo-build-properties', { android: { usesCleartextTraffic: serviceOverHttp } }],
+    ['expo-splash-screen', { backgroundColor: palette.background, image: './assets/logo.png', imageWidth: 160, resizeMode: 'contain' }],
     '@kesha-antonov/react-native-background-downloader',
     ['expo-notifications', { color: palette.accent }],
     ['expo-media-library', { granularPermissions: ['video', 'audio'], isAccessMediaLocationEnabled: false }],
@@ -47,7 +55,7 @@ const config: ExpoConfig = {
     favicon: './assets/logo.png',
   },
   extra: {
-    serviceBaseAddress: env('TAVOLI_SERVICE_BASE_ADDRESS', ''),
+    serviceBaseAddress,
     webOrigin: env('TAVOLI_WEB_ORIGIN', 'https://tavoli.app'),
     embedBaseAddress: env('TAVOLI_EMBED_BASE_ADDRESS', 'https://www.youtube-nocookie.com/embed/'),
     updateManifestAddress: env('TAVOLI_UPDATE_MANIFEST_ADDRESS', ''),
