@@ -1,6 +1,7 @@
-// The whole check: type check, unit and component tests, then browser tests of the web build.
-// Ends with one line summing every runner: "N passed, N failed".
-import { spawnSync } from 'node:child_process';
+// The whole check: type check, unit and component tests, then browser tests of the web build,
+// with the Android build check running beside them. Ends with one line summing every runner:
+// "N passed, N failed".
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -25,6 +26,15 @@ function readJson(path) {
   }
 }
 
+// Mostly waiting on its own processes; its output is shown when it ends, not mixed into the others'.
+const androidCheck = new Promise((resolve) => {
+  const child = spawn('node', ['scripts/androidCheck.mjs'], { stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  child.on('close', (code) => resolve({ code, output }));
+});
+
 if (!run('type check', 'npx', ['tsc', '--noEmit'])) failed += 1;
 
 const jestOut = join(results, 'jest.json');
@@ -45,6 +55,15 @@ if (run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-di
     passed += report.stats.expected + report.stats.flaky;
     failed += report.stats.unexpected;
   } else failed += 1;
+} else failed += 1;
+
+const android = await androidCheck;
+console.log(`\n=== Android build check: node scripts/androidCheck.mjs\n${android.output.trim()}`);
+const androidCounts = android.output.match(/android check: (\d+) passed, (\d+) failed/);
+if (android.code !== 0) broken = true;
+if (androidCounts) {
+  passed += Number(androidCounts[1]);
+  failed += Number(androidCounts[2]);
 } else failed += 1;
 
 console.log(`\n${passed} passed, ${failed} failed`);
