@@ -1,6 +1,7 @@
 import type { ByteSource } from './byteAccess';
 import { BLOCK_SIZE, type BlockWriter } from './BlockWriter';
 import type { ChunkList } from './ChunkList';
+import { eventLoopTurns } from './eventLoopTurns';
 import { malformed } from './MediaFormatError';
 
 /**
@@ -9,6 +10,7 @@ import { malformed } from './MediaFormatError';
  */
 export async function copyChunks(source: ByteSource, output: BlockWriter, chunks: ChunkList): Promise<void> {
   const window = new Uint8Array(BLOCK_SIZE);
+  const giveTurn = eventLoopTurns();
   let windowStart = 0;
   let windowEnd = 0;
   for (let next = 0; next < chunks.length; ) {
@@ -18,6 +20,7 @@ export async function copyChunks(source: ByteSource, output: BlockWriter, chunks
 
     for (let position = start; position < end; ) {
       if (position < windowStart || position >= windowEnd) {
+        await giveTurn();
         const length = readLength(chunks, next, position, end);
         windowEnd = position + (await source.read(window.subarray(0, length), position));
         windowStart = position;
