@@ -120,6 +120,7 @@ describe('whether the update is offered', () => {
     ['a "sha256" that is no SHA-256', { manifest: { ...offered, sha256: 'abc' } }, false],
     ['a package over plain http', { manifest: { ...offered, url: 'http://updates.tavoli.test/tavoli.apk' } }, false],
     ['a package address of another kind', { manifest: { ...offered, url: 'file:///sdcard/tavoli.apk' } }, false],
+    ['an https address without a host', { manifest: { ...offered, url: 'https:tavoli.apk' } }, false],
     [
       'plain http when the manifest itself came over http',
       { address: 'http://10.0.2.2:8080/app/version.json', manifest: { ...offered, url: 'http://10.0.2.2:8080/app/tavoli.apk' } },

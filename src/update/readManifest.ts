@@ -1,5 +1,6 @@
 // The update manifest: which build is the newest, where its package is, what to tell the user.
 
+import { addressScheme, resolveAddress } from '../lib/resolveAddress';
 import { isJsonObject, textForm } from '../service/json';
 
 export interface UpdateManifest {
@@ -47,9 +48,10 @@ export function readManifest(body: unknown, manifestAddress: string): UpdateMani
 
 // The package is code the system will install: it is taken only over TLS.
 function allowedPackageAddress(url: string, manifestAddress: string): string | undefined {
-  const address = new URL(url, manifestAddress);
-  const manifestProtocol = new URL(manifestAddress).protocol;
-  if (address.protocol === 'https:') return address.href;
-  if (address.protocol === 'http:' && manifestProtocol === 'http:') return address.href;
+  const address = resolveAddress(url, manifestAddress);
+  const { scheme, authority } = addressScheme(address);
+  if (!authority) return undefined;
+  if (scheme === 'https') return address;
+  if (scheme === 'http' && addressScheme(manifestAddress).scheme === 'http') return address;
   return undefined;
 }
