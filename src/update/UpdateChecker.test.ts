@@ -128,7 +128,8 @@ describe('whether the update is offered', () => {
     ],
     ['a manifest that is a list', { manifest: [offered] }, false],
     ['an answer with no body', { answer: textResponse(200, '') }, false],
-    ['an answer that is not JSON', { answer: textResponse(200, '{"build": 13,') }, false],
+    ['an answer that is not JSON', { answer: textResponse(200, '{"build": 13,', 'application/json') }, false],
+    ['a manifest sent as plain text', { answer: textResponse(200, JSON.stringify(offered)) }, false],
     ['a failing status', { answer: jsonResponse(500, offered) }, false],
     ['no connection', { answer: new HttpTransportError('down', 'network') }, false],
   ])('%s', async (_case, setup, expected) => {

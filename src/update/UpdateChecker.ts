@@ -6,6 +6,7 @@ import type { FileOpener } from '../platform/fileOpener/types';
 import type { Files } from '../platform/files/types';
 import type { Http } from '../platform/http/types';
 import type { PackageInfo } from '../platform/packageInfo/types';
+import { decodeAnswerBody } from '../service/decodeAnswer';
 import { buildNumberOf } from './buildNumberOf';
 import { fileSha256 } from './fileSha256';
 import { readManifest, type UpdateManifest } from './readManifest';
@@ -49,9 +50,9 @@ export class UpdateChecker {
       receiveTimeoutMs: manifestTimeoutMs,
     });
     if (answer.status < 200 || answer.status > 299) throw new Error(`The manifest answered ${answer.status}`);
-    const text = new TextDecoder('utf-8', { fatal: true }).decode(answer.body);
-    if (text.trim() === '') return;
-    const manifest = readManifest(JSON.parse(text), this.ports.manifestAddress);
+    if (answer.body.length === 0) return;
+    const body = decodeAnswerBody(answer.headers['content-type'], answer.body);
+    const manifest = readManifest(body, this.ports.manifestAddress);
     if (manifest.build <= installed || manifest.packageAddress === undefined || !surface.isShown()) return;
     const accepted = await surface.offer(manifest);
     if (!accepted || !surface.isShown()) return;
