@@ -76,10 +76,17 @@ describe('detectCountry', () => {
     expect(await suggestions.detectCountry()).toBe('BR');
   });
 
+  it('takes any 2xx answer, up to 299', async () => {
+    const { suggestions } = setUp({ trace: () => textResponse(299, trace('loc=BR')) });
+    expect(await suggestions.detectCountry()).toBe('BR');
+  });
+
   it.each<[string, () => HttpResponse]>([
     ['a transport failure', () => { throw new HttpTransportError('offline', 'timeout'); }],
     ['an error status, whatever its body', () => textResponse(500, trace('loc=DE'))],
     ['a redirect', () => textResponse(302, trace('loc=DE'))],
+    ['300, the first status past success', () => textResponse(300, trace('loc=DE'))],
+    ['199, below success', () => textResponse(199, trace('loc=DE'))],
   ])('swallows %s', async (_case, answer) => {
     const { suggestions } = setUp({ trace: answer });
     expect(await suggestions.detectCountry()).toBe('');
