@@ -16,7 +16,7 @@ const core = {
 const ui = {
   displayName: 'ui',
   preset: 'jest-expo/android',
-  setupFiles: ['<rootDir>/jest/nativeModules.ts'],
+  setupFiles: ['<rootDir>/jest/nativeModules.ts', '<rootDir>/jest/loadViewModules.ts'],
   testMatch: ['<rootDir>/src/**/*.test.tsx'],
   transformIgnorePatterns: [
     `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|${esmPackages.join('|')}))`,

@@ -32,7 +32,13 @@ test('a tapped result opens the video screen for its link', async ({ page }) => 
   await page.goto('/');
   await page.getByLabel('Video link').fill(searchQueries.manyResults);
   await page.getByLabel('Video link').press('Enter');
-  await page.getByTestId('result-card').first().click();
+  // Not the first card, so a screen that always opened the first hit would show another title.
+  const card = page.getByTestId('result-card').nth(1);
+  const title = await card.getAttribute('aria-label');
+  expect(title).toBeTruthy();
+  await card.click();
+
   await expect(page.getByRole('heading', { name: 'YouTube', exact: true })).toBeVisible();
   await expect(page.getByTestId('quality-row').first()).toBeVisible();
+  await expect(page.getByText(title!, { exact: true }).filter({ visible: true })).toHaveCount(1);
 });

@@ -16,12 +16,27 @@ test('starts dark with the brand and opens a looked-up video from a link', async
   expect(rows).toEqual(['MP4  360p', 'MP3  Audio']);
 });
 
-test('shows the sentence of a failed lookup and tries again', async ({ page }) => {
+test('shows the sentence of a failed lookup, and "Try again" shows the video once the service finds it', async ({ page }) => {
+  // The first lookup is answered as the service answers a removed video; the next ones as usual.
+  const lookups: string[] = [];
+  await page.route('**/api/lookup', async (route) => {
+    const body = route.request().postDataJSON() as { url: string };
+    lookups.push(body.url);
+    if (lookups.length > 1) return route.continue();
+    const removed = await route.fetch({ postData: JSON.stringify({ ...body, url: errorLinks.status451 }) });
+    return route.fulfill({ response: removed });
+  });
+  const removedSentence = page.getByText('This video was removed at the request of the rights holder.');
+
   await page.goto('/');
-  await page.getByLabel('Video link').fill(errorLinks.status451);
+  await page.getByLabel('Video link').fill(videoLinks.tiktok);
   await page.getByLabel('Video link').press('Enter');
-  await expect(page.getByText('This video was removed at the request of the rights holder.')).toBeVisible();
+  await expect(removedSentence).toBeVisible();
   await expect(page.getByText('Loading…')).toBeVisible();
+
   await page.getByText('Try again').click();
-  await expect(page.getByText('This video was removed at the request of the rights holder.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'TikTok' })).toBeVisible();
+  await expect(page.getByTestId('quality-row').first()).toBeVisible();
+  await expect(removedSentence).toHaveCount(0);
+  expect(lookups).toEqual([videoLinks.tiktok, videoLinks.tiktok]);
 });

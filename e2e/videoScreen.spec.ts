@@ -57,11 +57,29 @@ test('the preview plays, and another quality goes on from about the same moment'
   await expect(page.getByRole('button', { name: 'Quality 240p' })).toBeVisible();
 });
 
-test('a link the service may not show gives the removal sentence and "Try again"', async ({ page }) => {
+test('a link the service may not show gives the removal sentence, and "Try again" asks again', async ({ page }) => {
+  // The second lookup is held until the screen has been seen asking.
+  const lookups: string[] = [];
+  let releaseSecond!: () => void;
+  const secondHeld = new Promise<void>((resolve) => (releaseSecond = resolve));
+  await page.route('**/api/lookup', async (route) => {
+    lookups.push((route.request().postDataJSON() as { url: string }).url);
+    if (lookups.length === 2) await secondHeld;
+    await route.continue();
+  });
+  const sentence = page.getByText('This video was removed at the request of the rights holder.');
+
   await openLink(page, errorLinks.status451);
-  await expect(page.getByText('This video was removed at the request of the rights holder.')).toBeVisible();
+  await expect(sentence).toBeVisible();
   await expect(page.getByText(errorLinks.status451, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+
+  await expect(page.getByText('Reading the link…')).toBeVisible();
+  await expect(sentence).toHaveCount(0);
+  releaseSecond();
+  await expect(sentence).toBeVisible();
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  expect(lookups).toEqual([errorLinks.status451, errorLinks.status451]);
 });
 
 test('Download starts the recommended rendition: ad, check, snack bar, and the record runs to done', async ({ page }) => {

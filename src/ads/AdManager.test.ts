@@ -127,17 +127,26 @@ describe('showFullScreenIfAllowed', () => {
     expect(sdk.loadCalls).toHaveLength(2);
   });
 
+  // The gap is measured in microseconds; the fake timers keep whole milliseconds, so a fraction
+  // is added to the clock the manager reads.
   test.each([
     ['2 minutes', 120_000, false],
     ['179.999 s', 179_999, false],
+    ['180 s less 1 µs', 179_999.999, false],
     ['exactly 180 s', 180_000, true],
   ])('%s after the ad was closed: shown is %s', async (_, elapsedMs, allowed) => {
+    let fractionMs = 0;
+    manager = new AdManager(sdk, new AdLog((line) => lines.push(line)), {
+      ...systemAdTiming,
+      now: () => systemAdTiming.now() + fractionMs,
+    });
     await manager.preload();
     await manager.showFullScreenIfAllowed();
     await flush();
     jest.advanceTimersByTime(30_000);
     sdk.close(1);
-    jest.advanceTimersByTime(elapsedMs);
+    jest.advanceTimersByTime(Math.floor(elapsedMs));
+    fractionMs = elapsedMs - Math.floor(elapsedMs);
     lines.length = 0;
 
     await manager.showFullScreenIfAllowed();

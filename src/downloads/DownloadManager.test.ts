@@ -177,8 +177,9 @@ describe('DownloadManager.fetchThumbnail', () => {
     return { record, notifiedAgain: h.notified() > before };
   }
 
-  it('keeps the bytes as sent in "thumbs/<id>.jpg", saves and notifies', async () => {
-    const { record, notifiedAgain } = await fetched(async () => ({ status: 200, body: jpeg }), address);
+  // Only a 2xx answer is a picture.
+  it.each([200, 299])('keeps the bytes of a %i answer as sent in "thumbs/<id>.jpg", saves and notifies', async (status) => {
+    const { record, notifiedAgain } = await fetched(async () => ({ status, body: jpeg }), address);
     const path = `${h.temp.support}/thumbs/1.jpg`;
     expect(record.thumb).toBe(path);
     expect(await h.temp.files.readBytes(path)).toEqual(jpeg);
@@ -193,6 +194,9 @@ describe('DownloadManager.fetchThumbnail', () => {
   it.each([
     ['an empty body', async () => ({ status: 200, body: new Uint8Array() })],
     ['an error status', async () => ({ status: 404, body: jpeg })],
+    ['a 300, the first redirect status', async () => ({ status: 300, body: jpeg })],
+    ['a 399, the last redirect status', async () => ({ status: 399, body: jpeg })],
+    ['a 199, below the success statuses', async () => ({ status: 199, body: jpeg })],
     ['a transport failure', () => Promise.reject(new HttpTransportError('offline', 'network'))],
   ])('leaves the record without a thumbnail after %s', async (_name, answer) => {
     const { record, notifiedAgain } = await fetched(answer, address);

@@ -15,6 +15,8 @@ describe('sanitizeFileName', () => {
   });
 
   it('cuts a long title to its first 80 code units and trims the cut end', () => {
+    expect(sanitizeFileName('x'.repeat(80))).toBe('x'.repeat(80));
+    expect(sanitizeFileName('x'.repeat(81))).toBe('x'.repeat(80));
     expect(sanitizeFileName('x'.repeat(100))).toBe('x'.repeat(80));
     expect(sanitizeFileName(`${'x'.repeat(79)} tail`)).toBe('x'.repeat(79));
     // An emoji is two code units.

@@ -1,4 +1,4 @@
-import { fragmentScanLength, isFragmentedMp4 } from './fragmentedMp4';
+import { isFragmentedMp4 } from './fragmentedMp4';
 import { makeTempFiles, type TempFiles } from './testing/tempFiles';
 
 let temp: TempFiles;
@@ -8,6 +8,9 @@ beforeEach(async () => {
 afterEach(() => temp.remove());
 
 const ascii = (text: string) => new TextEncoder().encode(text);
+
+/** How much of a file's start is searched. */
+const scanned = 512 * 1024;
 
 /** `word` at `offset` in a file of `length` zero bytes. */
 function withWordAt(length: number, word: string, offset: number): Uint8Array {
@@ -21,8 +24,8 @@ describe('isFragmentedMp4', () => {
     ['"moof" without "mvex"', withWordAt(1000, 'moof', 500), true],
     ['"mvex" only', withWordAt(1000, 'mvex', 500), true],
     ['"mvex" as the whole file', ascii('mvex'), true],
-    ['"moof" ending exactly at 512 KiB', withWordAt(fragmentScanLength + 10, 'moof', fragmentScanLength - 4), true],
-    ['"moof" one byte past 512 KiB', withWordAt(fragmentScanLength + 10, 'moof', fragmentScanLength - 3), false],
+    ['"moof" ending exactly at 512 KiB', withWordAt(scanned + 10, 'moof', scanned - 4), true],
+    ['"moof" one byte past 512 KiB', withWordAt(scanned + 10, 'moof', scanned - 3), false],
     ['a regular file', ascii('....ftypisom....moov....mdat'), false],
     ['"moo" of three bytes', ascii('moo'), false],
     ['an empty file', new Uint8Array(0), false],
@@ -52,8 +55,8 @@ describe('isFragmentedMp4', () => {
 
   it('reads at most 512 KiB from the start, once', async () => {
     const readAt = jest.fn(temp.files.readAt);
-    await isFragmentedMp4(await temp.put('a.mp4', new Uint8Array(2 * fragmentScanLength)), { readAt });
-    expect(readAt.mock.calls).toEqual([[expect.any(String), 0, fragmentScanLength]]);
+    await isFragmentedMp4(await temp.put('a.mp4', new Uint8Array(2 * scanned)), { readAt });
+    expect(readAt.mock.calls).toEqual([[expect.any(String), 0, scanned]]);
   });
 
   it('gives false for a missing file', async () => {

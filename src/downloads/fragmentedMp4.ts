@@ -5,7 +5,7 @@
 import type { Files } from '../platform/files/types';
 
 /** How much of the file's start is searched. */
-export const fragmentScanLength = 524_288;
+const fragmentScanLength = 524_288;
 
 const mvex = asciiBytes('mvex');
 const moof = asciiBytes('moof');

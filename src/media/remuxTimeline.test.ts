@@ -1,6 +1,7 @@
 import { remux } from './remux';
 import { fragmentedFile, type SyntheticRun, type SyntheticTrack } from './testSupport/buildFragmentedFile';
 import { listRegularSamples, type SampleListing } from './testSupport/listSamples';
+import { boxesIn, childrenOf, descend, fullBoxHeader } from './testSupport/testBoxes';
 import { MemorySink, memorySource } from './testSupport/memoryByteAccess';
 
 const VIDEO: SyntheticTrack = { id: 1, handler: 'vide', timescale: 1000 };
@@ -56,6 +57,15 @@ test('tracks start at decode time 0 and one that started later keeps its delay a
   ]);
 });
 
+test('a track that needs no edit gets no edit box, not an empty one', async () => {
+  const sink = new MemorySink();
+  expect(await remux(memorySource(fragmentedFile([VIDEO], [[{ trackId: 1, decodeTime: 0, samples: frames(3, 40) }]])), sink)).toBe(true);
+  const file = sink.bytes();
+  const moov = boxesIn(file).find((found) => found.type === 'moov')!;
+  const [trak] = childrenOf(file, moov, 'trak');
+  expect(childrenOf(file, trak).map((child) => child.type)).not.toContain('edts');
+});
+
 test('negative composition offsets become an edit list media time', async () => {
   const listing = await remuxed(
     [VIDEO],
@@ -71,4 +81,22 @@ test('negative composition offsets become an edit list media time', async () => 
   );
   expect(listing?.samples.map((sample) => sample.compositionOffset)).toEqual([40, 80, 0]);
   expect(listing?.tracks[0].edits).toEqual([{ segmentDuration: 120, mediaTime: 40 }]);
+});
+
+// The media time of an edit is a signed 32-bit field in version 0 of the edit list.
+test.each([
+  ['2^31 - 1 fits version 0', 0x7fffffff, 0],
+  ['2^31 needs version 1', 0x80000000, 1],
+])('an edit list media time of %s', async (_case, shift, version) => {
+  const sink = new MemorySink();
+  const samples = [
+    { duration: 40, size: 50, compositionOffset: 0 },
+    { duration: 40, size: 50, compositionOffset: -shift, sync: false },
+  ];
+  expect(await remux(memorySource(fragmentedFile([VIDEO], [[{ trackId: 1, decodeTime: 0, samples }]])), sink)).toBe(true);
+  const file = sink.bytes();
+  const moov = boxesIn(file).find((found) => found.type === 'moov')!;
+  const elst = descend(file, childrenOf(file, moov, 'trak')[0], 'edts', 'elst')!;
+  expect(fullBoxHeader(file, elst).version).toBe(version);
+  expect(listRegularSamples(file).tracks[0].edits[0].mediaTime).toBe(shift);
 });

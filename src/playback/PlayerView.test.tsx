@@ -121,7 +121,9 @@ describe('skips', () => {
 
     await fireEventAsync.press(screen.getByTestId('touch-zone-left'));
     expect(controlsShown()).toBe(false); // a second tap may still come
-    wait(300);
+    wait(299);
+    expect(controlsShown()).toBe(false);
+    wait(1);
     expect(controlsShown()).toBe(true);
     expect(controller.seeks).toEqual([40 * s]);
   });

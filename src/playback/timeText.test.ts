@@ -20,6 +20,7 @@ describe('timeText', () => {
   test.each([
     ['the position alone while the duration is 0', 65 * s, 0, undefined, '1:05'],
     ['position and duration', 65 * s, 3725 * s, undefined, '1:05 / 1:02:05'],
+    ['both once the duration is 1 µs', 0, 1, undefined, '0:00 / 0:00'],
     ['the duration for a position past it', 130 * s, 120 * s, undefined, '2:00 / 2:00'],
     ['the dragged position instead of the playing one', 10 * s, 120 * s, 0.5, '1:00 / 2:00'],
     ['a drag to the end', 10 * s, 120 * s, 1, '2:00 / 2:00'],

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import type { VideoInfo } from '../service/mediaModel';
 import { AppRoot } from './AppRoot';
 import { openVideo } from '../ui/openVideo';
@@ -54,9 +54,10 @@ test('the first frame shows the brand and runs the first-frame work once', async
   await renderAsync(<AppRoot onFirstFrame={onFirstFrame} />);
   expect(screen.getByText('Tavoli')).toBeOnTheScreen();
   expect(screen.getByLabelText('How to use')).toBeOnTheScreen();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await waitFor(() => expect(onFirstFrame).toHaveBeenCalledTimes(1));
   await screen.rerenderAsync(<AppRoot onFirstFrame={onFirstFrame} />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // A frame after the rerender, where a second run would have landed.
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   expect(onFirstFrame).toHaveBeenCalledTimes(1);
 });
 
@@ -71,7 +72,7 @@ test('openVideo hides the snack bar and stacks one video screen per call', async
   });
   expect(snackBarHost.current).toBeUndefined();
   expect(routeNames()).toEqual(['Home', 'Video', 'Video']);
-  expect(mockLookup.mock.calls.map(([link]) => link)).toEqual(['https://a.example/1', 'https://a.example/2']);
+  await waitFor(() => expect(mockLookup.mock.calls.map(([link]) => link)).toEqual(['https://a.example/1', 'https://a.example/2']));
 
   await act(async () => rootNavigator.goBack());
   expect(routeNames()).toEqual(['Home', 'Video']);
@@ -82,6 +83,6 @@ test('the link field opens the link found in its text', async () => {
   await renderAsync(<AppRoot />);
   fireEvent.changeText(screen.getByLabelText('Video link'), 'look (https://a.example/x) here');
   await act(async () => fireEvent(screen.getByLabelText('Video link'), 'submitEditing'));
-  expect(mockLookup).toHaveBeenCalledWith('https://a.example/x)');
+  await waitFor(() => expect(mockLookup).toHaveBeenCalledWith('https://a.example/x)'));
   expect(routeNames()).toEqual(['Home', 'Video']);
 });

@@ -14,8 +14,9 @@ const minuteMs = 60_000;
 const trace = (loc: string) =>
   ['fl=29f', 'h=service.example', 'ip=203.0.113.9', 'ts=1740837909.123', `uag=Tavoli-Android/1.0`, loc, 'tls=TLSv1.3', ''].join('\n');
 
-function setUp(options: { trace?: (request: HttpRequest) => HttpResponse; stored?: Record<string, string> } = {}) {
+function setUp(options: { trace?: (request: HttpRequest) => HttpResponse; stored?: Record<string, string>; now?: number } = {}) {
   const clock = new ManualClock();
+  if (options.now !== undefined) clock.time = options.now;
   const preferences = new MemoryPreferences(options.stored);
   const traceHttp = new FakeHttp(options.trace ?? (() => textResponse(200, trace('loc=DE'))));
   const serviceHttp = new FakeHttp(() => jsonResponse(200, { items: [{ title: 'first answer' }] }));
@@ -75,10 +76,17 @@ describe('detectCountry', () => {
     expect(await suggestions.detectCountry()).toBe('BR');
   });
 
+  it('takes any 2xx answer, up to 299', async () => {
+    const { suggestions } = setUp({ trace: () => textResponse(299, trace('loc=BR')) });
+    expect(await suggestions.detectCountry()).toBe('BR');
+  });
+
   it.each<[string, () => HttpResponse]>([
     ['a transport failure', () => { throw new HttpTransportError('offline', 'timeout'); }],
     ['an error status, whatever its body', () => textResponse(500, trace('loc=DE'))],
     ['a redirect', () => textResponse(302, trace('loc=DE'))],
+    ['300, the first status past success', () => textResponse(300, trace('loc=DE'))],
+    ['199, below success', () => textResponse(199, trace('loc=DE'))],
   ])('swallows %s', async (_case, answer) => {
     const { suggestions } = setUp({ trace: answer });
     expect(await suggestions.detectCountry()).toBe('');
@@ -99,18 +107,28 @@ describe('detectCountry', () => {
   });
 
   describe('a stored country', () => {
-    const storedAgo = (ms: number) => String(Math.floor(new ManualClock().time - ms));
+    // "countryAt" is whole milliseconds, so the clock is too: an age is then exact to the millisecond.
+    const now = Math.floor(new ManualClock().time);
+    const storedAgo = (ms: number) => String(now - ms);
 
-    it('23 hours old is used without a request', async () => {
-      const { suggestions, traceHttp } = setUp({ stored: { country: 'TR', countryAt: storedAgo(23 * hourMs) } });
+    // Trusted while below 24 hours: one exactly 24 hours old is asked again.
+    it.each([
+      ['23 hours', 23 * hourMs],
+      ['24 hours less 1 ms', 24 * hourMs - 1],
+    ])('%s old is used without a request', async (_age, agoMs) => {
+      const { suggestions, traceHttp } = setUp({ now, stored: { country: 'TR', countryAt: storedAgo(agoMs) } });
       expect(await suggestions.detectCountry()).toBe('TR');
       expect(suggestions.topicsForCountry()[0].label).toBe('Trend');
       expect(traceHttp.requests).toEqual([]);
     });
 
-    it('25 hours old is asked again and replaced', async () => {
+    it.each([
+      ['exactly 24 hours', 24 * hourMs],
+      ['25 hours', 25 * hourMs],
+    ])('%s old is asked again and replaced', async (_age, agoMs) => {
       const { suggestions, traceHttp, preferences } = setUp({
-        stored: { country: 'TR', countryAt: storedAgo(25 * hourMs) },
+        now,
+        stored: { country: 'TR', countryAt: storedAgo(agoMs) },
       });
       expect(await suggestions.detectCountry()).toBe('DE');
       expect(traceHttp.requests).toHaveLength(1);
@@ -121,7 +139,7 @@ describe('detectCountry', () => {
       ['25 hours old', { country: 'TR', countryAt: storedAgo(25 * hourMs) }],
       ['without a time', { country: 'TR' }],
     ])('%s is not used when the request fails', async (_case, stored) => {
-      const { suggestions } = setUp({ stored, trace: () => textResponse(503, '') });
+      const { suggestions } = setUp({ now, stored, trace: () => textResponse(503, '') });
       expect(await suggestions.detectCountry()).toBe('');
       expect(suggestions.topicsForCountry()[0].label).toBe('Trending');
     });
@@ -131,14 +149,17 @@ describe('detectCountry', () => {
 describe('searchCached', () => {
   const topic: TrendingTopic = { label: 'Musik', query: 'neue lieder 2026' };
 
-  it.each<[number, number, string]>([
-    [29, 1, 'first answer'],
-    [31, 2, 'second answer'],
-  ])('a topic fetched %i minutes ago takes %i request(s) in all and gives the %s', async (minutes, requests, title) => {
+  // Served while less than 30 minutes have passed: at exactly 30 the topic is fetched again.
+  it.each<[string, number, string, number]>([
+    ['29 minutes', 1, 'first answer', 29 * minuteMs],
+    ['30 minutes less 1 ms', 1, 'first answer', 30 * minuteMs - 1],
+    ['exactly 30 minutes', 2, 'second answer', 30 * minuteMs],
+    ['31 minutes', 2, 'second answer', 31 * minuteMs],
+  ])('a topic fetched %s ago takes %i request(s) in all and gives the %s', async (_age, requests, title, agoMs) => {
     const { suggestions, serviceHttp, clock } = setUp();
     await suggestions.searchCached(topic);
     serviceHttp.answerWith(() => jsonResponse(200, { items: [{ title: 'second answer' }] }));
-    clock.time += minutes * minuteMs;
+    clock.time += agoMs;
 
     const again = await suggestions.searchCached(topic);
 

@@ -67,6 +67,8 @@ describe('resolutionStep, qualityLabel, streamLabel', () => {
     ['v720 without dimensions', file('v720'), 720, '720p HD', '720p'],
     ['v720 with width 0', file('v720', { width: 0, height: 720 }), 720, '720p HD', '720p'],
     ['v720 with height 0', file('v720', { width: 1280, height: 0 }), 720, '720p HD', '720p'],
+    ['v720 with width 1: the dimensions count', file('v720', { width: 1, height: 100 }), 144, '144p', '144p'],
+    ['v720 with height 1: the dimensions count', file('v720', { width: 100, height: 1 }), 144, '144p', '144p'],
     ['V720 (capital) is no v-kind', file('V720'), 0, 'SD', 'V720'],
     ['hd without dimensions', file('hd'), 0, 'HD', 'HD'],
     ['sd without dimensions', file('sd'), 0, 'SD', 'SD'],

@@ -20,6 +20,13 @@ test('entries come back as they were written', () => {
   expect(parseJournal(serializeJournal([entry, fresh]))).toEqual([entry, fresh]);
 });
 
+// A journal is read back by later versions of the app: its format's version stays 1.
+test('a journal saved by the app before reads as its entries', () => {
+  const saved = JSON.stringify({ version: 1, entries: [JSON.parse(JSON.stringify(entry))] });
+  expect(parseJournal(saved)).toEqual([entry]);
+  expect(JSON.parse(serializeJournal([entry])).version).toBe(1);
+});
+
 test('a damaged entry is dropped, the others are kept', () => {
   const text = serializeJournal([entry]);
   const damaged = (change: object) => ({ ...JSON.parse(text).entries[0], ...change });

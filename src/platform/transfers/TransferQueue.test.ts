@@ -23,3 +23,12 @@ test('a task already held is not added twice', () => {
   queue.remove('a');
   expect(queue.takeStartable()).toEqual([]);
 });
+
+test('the first task in line can be dropped before it starts', () => {
+  const queue = new TransferQueue(1);
+  for (const id of ['a', 'b', 'c']) queue.add(id);
+  expect(queue.takeStartable()).toEqual(['a']);
+  queue.remove('b');
+  queue.remove('a');
+  expect(queue.takeStartable()).toEqual(['c']);
+});

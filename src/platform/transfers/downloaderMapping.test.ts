@@ -6,6 +6,11 @@ test.each([
   ['an expired link', { error: 'HTTP error: 410', errorCode: 410 }, { kind: 'http', status: 410 }],
   ['a server error', { error: 'HTTP error: 503', errorCode: 503 }, { kind: 'http', status: 503 }],
   ['a DownloadManager reason', { error: 'ERROR_HTTP_DATA_ERROR', errorCode: 1004 }, { kind: 'transport' }],
+  // Every code from 100 to 599 is an HTTP status; none outside.
+  ['100, the first status', { error: 'HTTP error: 100', errorCode: 100 }, { kind: 'http', status: 100 }],
+  ['599, the last status', { error: 'HTTP error: 599', errorCode: 599 }, { kind: 'http', status: 599 }],
+  ['99, below the statuses', { error: 'code 99', errorCode: 99 }, { kind: 'transport' }],
+  ['600, above the statuses', { error: 'code 600', errorCode: 600 }, { kind: 'transport' }],
 ])('%s', (_, params, failure) => {
   expect(downloaderFailure(params)).toEqual(failure);
 });

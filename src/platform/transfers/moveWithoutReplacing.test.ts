@@ -2,6 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createNodeFiles } from '../files/files.node';
+import { FileExistsError } from '../files/types';
 import { moveWithoutReplacing, numberedName } from './moveWithoutReplacing';
 
 test.each([
@@ -30,4 +31,25 @@ test('a name already taken in the folder gets the next free number; nothing is r
   } finally {
     rmSync(root, { recursive: true, force: true });
   }
+});
+
+describe('with the name and the numbers up to n taken', () => {
+  /** A folder where "clip.mp4" and "clip (1).mp4" to "clip (n).mp4" exist. */
+  function takenUpTo(n: number) {
+    const taken = new Set(Array.from({ length: n + 1 }, (_, k) => `/Movies/${numberedName('clip.mp4', k)}`));
+    return {
+      makeDirectory: async () => {},
+      renameNoReplace: async (_from: string, to: string) => {
+        if (taken.has(to)) throw new FileExistsError(to);
+      },
+    };
+  }
+
+  test('999: the last number tried, 1000, is used', async () => {
+    await expect(moveWithoutReplacing(takenUpTo(999), '/downloads/clip.mp4', '/Movies')).resolves.toBe('/Movies/clip (1000).mp4');
+  });
+
+  test('1000: the move fails instead of replacing a file', async () => {
+    await expect(moveWithoutReplacing(takenUpTo(1000), '/downloads/clip.mp4', '/Movies')).rejects.toThrow('No free name for clip.mp4 in /Movies');
+  });
 });

@@ -10,8 +10,9 @@ const entry = (taskId: string, change: Partial<JournalEntry> = {}): JournalEntry
 });
 
 test('each task of the journal, by what the library and the disk say of it', () => {
-  const entries = ['running', 'pending', 'paused', 'done', 'whole', 'part', 'nothing', 'unknown size'].map((id) =>
-    entry(id, id === 'unknown size' ? { expectedSize: undefined } : {}),
+  const sizeOf: Record<string, Partial<JournalEntry>> = { 'unknown size': { expectedSize: undefined }, empty: { expectedSize: 0 } };
+  const entries = ['running', 'pending', 'paused', 'done', 'whole', 'part', 'nothing', 'unknown size', 'empty'].map((id) =>
+    entry(id, sizeOf[id]),
   );
   const held: HeldDownload[] = [
     { id: 'running', state: 'DOWNLOADING' },
@@ -23,6 +24,8 @@ test('each task of the journal, by what the library and the disk say of it', () 
     ['whole', 1000],
     ['part', 400],
     ['unknown size', 1000],
+    // An empty file is never whole, even where the size first announced was 0.
+    ['empty', 0],
   ]);
   expect(planStart(entries, held, sizes).map((action) => [action.kind, 'entry' in action ? action.entry.task.taskId : action.id])).toEqual([
     ['attach', 'running'],
@@ -33,6 +36,7 @@ test('each task of the journal, by what the library and the disk say of it', () 
     ['lost', 'part'],
     ['lost', 'nothing'],
     ['lost', 'unknown size'],
+    ['lost', 'empty'],
   ]);
 });
 

@@ -30,6 +30,10 @@ test.each<[string, AnswerHead, PartOnDisk, ReturnType<typeof planAnswer>]>([
   ['416 naming the part size, not the size first announced', answer(416, { contentRange: 'bytes */400' }), part, { kind: 'start over' }],
   ['416 naming another size', answer(416, { contentRange: 'bytes */1000' }), part, { kind: 'start over' }],
   ['410', answer(410), part, { kind: 'failed', status: 410 }],
+  ['299, the last success status', answer(299, { contentLength: '1000' }), part, { kind: 'write', offset: 0, total: 1000 }],
+  ['300, the first status past success', answer(300), part, { kind: 'failed', status: 300 }],
+  ['199, below success', answer(199), part, { kind: 'failed', status: 199 }],
+  ['no part, 206 from the first byte', answer(206, { contentRange: 'bytes 0-999/1000' }), { size: 0 }, { kind: 'start over' }],
   ['no part, 200 without a length', answer(200), { size: 0 }, { kind: 'write', offset: 0, total: 0 }],
   ['no part, 416', answer(416, { contentRange: 'bytes */0' }), { size: 0 }, { kind: 'failed', status: 416 }],
 ])('%s', (_, head, onDisk, plan) => {
