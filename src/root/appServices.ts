@@ -6,6 +6,7 @@ import { systemClock } from '../lib/systemClock';
 import { remuxWithFiles } from '../media/filesByteAccess';
 import { files } from '../platform/files/files';
 import { http } from '../platform/http/http';
+import { mediaFiles } from '../platform/mediaFiles/mediaFiles';
 import { notificationPermission } from '../platform/notificationPermission/notificationPermission';
 import { preferences } from '../platform/preferences/preferences';
 import { transferService } from '../platform/transfers/transfers';
@@ -47,6 +48,7 @@ export function getAdManager(): AdManager {
 export function getDownloadManager(): DownloadManager {
   downloadManager ??= new DownloadManager({
     files,
+    mediaFiles,
     transfers: transferService,
     http,
     service: getServiceClient(),
