@@ -13,6 +13,7 @@ import { transferService } from '../platform/transfers/transfers';
 import { ServiceClient } from '../service/ServiceClient';
 import { SuggestionService } from '../service/SuggestionService';
 import type { AppObjects } from '../screens/AppObjects';
+import type { LocalFileTools } from '../playback/LocalPlayerScreen';
 import { settings } from '../lib/settings';
 
 // The app-wide objects, each created once, on first use, wired to this platform's adapters.
@@ -45,6 +46,12 @@ export function getAdManager(): AdManager {
   return adManager;
 }
 
+/** The media module: rewrites a fragmented MP4 as a regular one. */
+const remux = (input: string, output: string) => remuxWithFiles(files, input, output);
+
+/** What the local player needs to test and repair a stored file. */
+export const localFileTools: LocalFileTools = { files, remux };
+
 export function getDownloadManager(): DownloadManager {
   downloadManager ??= new DownloadManager({
     files,
@@ -54,7 +61,7 @@ export function getDownloadManager(): DownloadManager {
     service: getServiceClient(),
     clock: systemClock,
     notificationPermission,
-    remux: (input, output) => remuxWithFiles(files, input, output),
+    remux,
   });
   return downloadManager;
 }

@@ -2,7 +2,7 @@ import type { RootStackParamList } from '../ui/routes';
 
 // Browser tests open a development page by address ("/?page=player-test"); everyone else
 // starts at Home.
-const pagesByName: Readonly<Record<string, keyof RootStackParamList>> = { 'player-test': 'PlayerTest' };
+const pagesByName: Readonly<Record<string, keyof RootStackParamList>> = { 'player-test': 'PlayerTest', downloads: 'Downloads' };
 
 export function startRoute(): keyof RootStackParamList {
   const page = new URLSearchParams(window.location.search).get('page');
