@@ -18,17 +18,25 @@ export function DownloadsScreen() {
   const [selected, setSelected] = useState(0);
   const [pageWidth, setPageWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
+  /** The page a tap on a tab scrolls to; the pages passed on the way are not selections. */
+  const scrollTarget = useRef<number>(undefined);
 
   const { videos, music, active } = manager;
   const labels = [`Videos (${videos.length})`, `Music (${music.length})`, `Active (${active.length})`];
 
   const select = (index: number) => {
     setSelected(index);
+    scrollTarget.current = index;
     pager.current?.scrollTo({ x: index * pageWidth, animated: true });
   };
-  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth === 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    const position = event.nativeEvent.contentOffset.x / pageWidth;
+    if (scrollTarget.current !== undefined) {
+      if (Math.abs(position - scrollTarget.current) < 0.01) scrollTarget.current = undefined;
+      return;
+    }
+    const index = Math.round(position);
     if (index !== selected && index >= 0 && index < labels.length) setSelected(index);
   };
   const tryAgain = (record: DownloadRecord) => {
@@ -49,7 +57,7 @@ export function DownloadsScreen() {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onScroll={onSwiped}
+        onScroll={onScrolled}
         scrollEventThrottle={32}
         style={styles.pager}
         onLayout={(event) => {

@@ -7,6 +7,8 @@ export interface BottomSheetProps {
   visible: boolean;
   /** The back action, a tap above the sheet or a swipe down on it. */
   onDismiss: () => void;
+  /** Called once the sheet is fully hidden, where the platform reports it (the web, iOS). */
+  onHidden?: () => void;
   /** The sheet's own insets, system insets included: they differ from sheet to sheet. */
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -16,7 +18,7 @@ export interface BottomSheetProps {
 const swipeDistance = 48;
 
 /** A modal sheet that slides up from the bottom over a dimmed page. */
-export function BottomSheet({ visible, onDismiss, style, children }: BottomSheetProps) {
+export function BottomSheet({ visible, onDismiss, onHidden, style, children }: BottomSheetProps) {
   const touchStartY = useRef<number>(undefined);
   const onTouchEnd = (event: GestureResponderEvent) => {
     const start = touchStartY.current;
@@ -24,7 +26,7 @@ export function BottomSheet({ visible, onDismiss, style, children }: BottomSheet
     if (start !== undefined && event.nativeEvent.pageY - start >= swipeDistance) onDismiss();
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss} onDismiss={onHidden}>
       <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Close" />
       <View
         style={[styles.sheet, style]}

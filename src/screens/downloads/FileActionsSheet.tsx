@@ -14,6 +14,8 @@ export interface FileActionsSheetProps {
   record: DownloadRecord | undefined;
   /** The chosen action, or undefined when the sheet was dismissed. */
   onClose: (key: FileActionKey | undefined) => void;
+  /** The sheet has gone from the screen, where the platform reports it. */
+  onHidden?: () => void;
 }
 
 const rows: ReadonlyArray<{ key: FileActionKey; text: string; icon: IconName }> = [
@@ -25,12 +27,13 @@ const rows: ReadonlyArray<{ key: FileActionKey; text: string; icon: IconName }> 
 ];
 
 /** The actions on a finished download: its title and size, then one row per action. */
-export function FileActionsSheet({ record, onClose }: FileActionsSheetProps) {
+export function FileActionsSheet({ record, onClose, onHidden }: FileActionsSheetProps) {
   const insets = useSafeAreaInsets();
   return (
     <BottomSheet
       visible={record !== undefined}
       onDismiss={() => onClose(undefined)}
+      onHidden={onHidden}
       style={{ paddingBottom: insets.bottom + 8, paddingLeft: insets.left, paddingRight: insets.right }}
     >
       {record !== undefined && (

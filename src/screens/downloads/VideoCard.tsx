@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import type { DownloadRecord } from '../../downloads/DownloadRecord';
 import { formatSize } from '../../service/formatting';
+import { argbColor } from '../../ui/argbColor';
 import { palette } from '../../ui/palette';
 import { cardProps } from '../../ui/theme';
 import { ThumbnailImage } from '../../ui/ThumbnailImage';
@@ -35,7 +36,7 @@ export function VideoCard({ record, onPlay, onActions }: RecordViewProps) {
       >
         <View style={styles.top}>
           <ThumbnailImage localPath={record.thumb ?? undefined} placeholderIcon="filmstrip" style={StyleSheet.absoluteFill} />
-          <MaterialCommunityIcons name="play-circle" size={40} color="#B3FFFFFF" {...hiddenFromAssistiveTech} />
+          <MaterialCommunityIcons name="play-circle" size={40} color={playMarkColor} {...hiddenFromAssistiveTech} />
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{record.quality}</Text>
           </View>
@@ -61,6 +62,10 @@ export function VideoCard({ record, onPlay, onActions }: RecordViewProps) {
   );
 }
 
+// White at 70 % and black at 87 %.
+const playMarkColor = argbColor(0xb3ffffff);
+const badgeColor = argbColor(0xdd000000);
+
 /** The three-dot button: a 20 icon with an inset of 4. */
 const moreSize = 28;
 
@@ -68,7 +73,7 @@ const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },
   press: { flex: 1 },
   top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', top: 6, right: 6, backgroundColor: '#DD000000', borderRadius: 5, paddingHorizontal: 6, paddingVertical: 2 },
+  badge: { position: 'absolute', top: 6, right: 6, backgroundColor: badgeColor, borderRadius: 5, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { color: palette.text, fontSize: 11, fontWeight: '700' },
   // The right inset leaves room for the three dots: 4, the button's 28, and the row's own 4.
   bottom: { paddingLeft: 10, paddingTop: 8, paddingRight: 4 + moreSize + 4, paddingBottom: 8 },

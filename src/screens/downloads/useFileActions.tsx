@@ -32,6 +32,7 @@ export function useFileActions(): FileActions {
   const navigation = useNavigation();
   const isMounted = useScreenOpen();
   const [question, setQuestion] = useState<Question>();
+  const [sheetsHidden, setSheetsHidden] = useState(0);
 
   function ask<Answer>(kind: Question['kind'], record: DownloadRecord): Promise<Answer | undefined> {
     return new Promise((resolve) => {
@@ -63,8 +64,9 @@ export function useFileActions(): FileActions {
       <FileActionsSheet
         record={question?.kind === 'sheet' ? question.record : undefined}
         onClose={(key) => (question?.kind === 'sheet' ? question.answer(key) : undefined)}
+        onHidden={() => setSheetsHidden((count) => count + 1)}
       />
-      {question?.kind === 'rename' && <RenameDialog title={question.record.title} onClose={question.answer} />}
+      {question?.kind === 'rename' && <RenameDialog title={question.record.title} onClose={question.answer} sheetsHidden={sheetsHidden} />}
       {question?.kind === 'delete' && <DeleteDialog onClose={question.answer} />}
     </>
   );
