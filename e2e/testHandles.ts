@@ -16,9 +16,12 @@ declare global {
   }
 }
 
-/** Opens the app with its test handles and waits until the downloads library is loaded. */
-export async function openWithHandles(page: Page): Promise<void> {
-  await page.goto('/?testHooks');
+/**
+ * Opens the app with its test handles and waits until the downloads library is loaded.
+ * @param pageName a development page to open instead of Home ("/?page=…")
+ */
+export async function openWithHandles(page: Page, pageName?: string): Promise<void> {
+  await page.goto(pageName === undefined ? '/?testHooks' : `/?testHooks&page=${pageName}`);
   await page.waitForFunction(() => window.tavoli !== undefined);
   await page.evaluate(() => window.tavoli.downloadManager.ready);
 }

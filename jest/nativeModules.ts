@@ -3,3 +3,8 @@
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: { setHidden: jest.fn() } }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('react-native-share', () => ({ open: jest.fn(async () => ({ success: true })) }));
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
+// The app's own media store module has no JavaScript side to mock: its binding stands in.
+jest.mock('../src/platform/mediaStore/mediaStore.native', () => ({
+  mediaStore: { contentUriOf: jest.fn(async () => null), rename: jest.fn(async () => null), delete: jest.fn(async () => false) },
+}));

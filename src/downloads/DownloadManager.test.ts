@@ -1,3 +1,4 @@
+import * as fs from 'node:fs/promises';
 import { HttpTransportError } from '../platform/http/types';
 import { localDateTimeAt } from './localDateTime';
 import { makeHarness, serviceBase, type Harness } from './testing/managerHarness';
@@ -222,5 +223,43 @@ describe('DownloadManager.fetchThumbnail', () => {
   it('asks for nothing without an address', async () => {
     await fetched(async () => ({ status: 200, body: jpeg }), undefined);
     expect(h.thumbnailHttp.requests).toEqual([]);
+  });
+});
+
+describe('DownloadManager.renameRecord and deleteRecord', () => {
+  /** A library of a failed record and a finished one, whose file is made by `file`; gives the finished one. */
+  async function loadedWith(file: (h: Harness) => Promise<string>) {
+    h = await makeHarness();
+    const path = await file(h);
+    await h.writeLibrary([stored('2', { status: 'failed' }), stored('1', { status: 'done', path })]);
+    await h.manager.initialize();
+    return h.manager.records[1];
+  }
+
+  it('rename saves the new path and title, then notifies', async () => {
+    const record = await loadedWith((h) => h.temp.put('Movies/Tavoli/Concert (720pHD) - Tavoli.mp4', 'video'));
+    const before = h.notified();
+    await h.manager.renameRecord(record, 'My: concert');
+    const saved = (await h.readLibrary())[1];
+    expect([saved.path, saved.title]).toEqual([`${h.temp.dir}/Movies/Tavoli/My concert.mp4`, 'My: concert']);
+    expect(h.notified()).toBe(before + 1);
+  });
+
+  it.each([
+    ['its file and thumbnail', false],
+    ['a record whose file another app already removed, and its thumbnail', true],
+  ])('delete removes %s, saved', async (_name, goneBefore) => {
+    const record = await loadedWith((h) => h.temp.put('Movies/Tavoli/clip.mp4', 'video'));
+    const path = record.path!;
+    if (goneBefore) await fs.rm(path);
+    const thumb = await h.temp.put('support/thumbs/1.jpg', 'jpeg');
+    record.thumb = thumb;
+
+    await h.manager.deleteRecord(record);
+
+    expect(h.manager.records.map((r) => r.id)).toEqual(['2']);
+    expect((await h.readLibrary()).map((r) => r.id)).toEqual(['2']);
+    expect(await h.temp.files.exists(path)).toBe(false);
+    expect(await h.temp.files.exists(thumb)).toBe(false);
   });
 });

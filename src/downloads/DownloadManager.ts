@@ -6,6 +6,7 @@
 import { ChangeNotifier } from '../lib/ChangeNotifier';
 import type { Files } from '../platform/files/types';
 import type { Http } from '../platform/http/types';
+import type { MediaFiles } from '../platform/mediaFiles/types';
 import type { NotificationPermission } from '../platform/notificationPermission/types';
 import type { TransferService, TransferUpdate } from '../platform/transfers/types';
 import type { MediaFile, VideoInfo } from '../service/mediaModel';
@@ -18,11 +19,14 @@ import { LibraryFile } from './LibraryFile';
 import { localDateTimeAt } from './localDateTime';
 import { markInterrupted, withoutVanishedFiles } from './reconcileLibrary';
 import type { Remux } from './remuxIfFragmented';
+import { renameRecord } from './renameRecord';
 import { startDownload } from './startDownload';
 import { applyTransferUpdate } from './transferUpdates';
 
 export interface DownloadManagerTools {
   readonly files: Files;
+  /** The downloaded files themselves, renamed and deleted through whatever owns them. */
+  readonly mediaFiles: MediaFiles;
   readonly transfers: TransferService;
   /** Used for thumbnails only. */
   readonly http: Http;
@@ -172,6 +176,22 @@ export class DownloadManager extends ChangeNotifier {
     } catch {
       // The record goes all the same.
     }
+    this.remove(record);
+    await this.saveAndNotify();
+  }
+
+  /**
+   * Renames the record's file after `newName` (made unique when another file has that name) and
+   * sets its title to `newName`. A record without a file is left as it is. Never fails.
+   */
+  async renameRecord(record: DownloadRecord, newName: string): Promise<void> {
+    if (await renameRecord(record, newName, this.tools.mediaFiles)) await this.saveAndNotify();
+  }
+
+  /** Deletes the record's file and thumbnail, as far as they can be, and removes the record. Never fails. */
+  async deleteRecord(record: DownloadRecord): Promise<void> {
+    if (record.path !== null) await this.tools.mediaFiles.delete(record.path).catch(() => undefined);
+    if (record.thumb !== null) await this.tools.files.delete(record.thumb).catch(() => undefined);
     this.remove(record);
     await this.saveAndNotify();
   }

@@ -114,6 +114,23 @@ describe('onTransferUpdate, status', () => {
     expect(h.transfers.moveCalls).toHaveLength(1);
   });
 
+  it.each<TransferStatus>(['failed', 'notFound', 'canceled', 'running', 'queued', 'complete'])(
+    'a finished record stays as it is on a later %s, unsaved',
+    async (status) => {
+      const shared = await h.temp.put('Movies/Tavoli/Clip.mp4', 'whole file');
+      Object.assign(record, { status: 'done', path: shared, size: 10, progress: 1 });
+      await h.manager.saveLibrary();
+      const effect = await writes(async () => {
+        await h.manager.onTransferUpdate({ kind: 'status', task, status, httpStatusCode: 410 });
+        await h.manager.onTransferUpdate({ kind: 'progress', task, progress: 0.5, expectedFileSize: 9 });
+      });
+      expect(record).toMatchObject({ status: 'done', path: shared, size: 10, progress: 1, error: null });
+      expect(h.manager.videos).toEqual([record]);
+      expect(effect).toEqual({ saved: 'unchanged', notified: 0 });
+      expect(h.transfers.moveCalls).toEqual([]);
+    },
+  );
+
   it('ignores an update for an id that no record has', async () => {
     const stranger = transferTaskFor('3');
     const saves = jest.spyOn(h.manager, 'saveLibrary');

@@ -10,10 +10,14 @@ import { finishFile } from './finishFile';
 /** The records whose file is being finished now. */
 const finishing = new WeakSet<DownloadRecord>();
 
-/** Updates for an id no record has (cancelled or deleted meanwhile) are ignored. */
+/**
+ * Updates for an id no record has (cancelled or deleted meanwhile) are ignored, and so are
+ * those for a finished record: a task left in the service's journal can be reported again
+ * after its file was finished, and a late "failed" would offer to delete a good file.
+ */
 export async function applyTransferUpdate(context: EngineContext, update: TransferUpdate): Promise<void> {
   const record = context.records.find((candidate) => candidate.id === update.task.taskId);
-  if (record === undefined) return;
+  if (record === undefined || record.status === 'done') return;
 
   if (update.kind === 'progress') {
     // Fractions outside 0..1 stand for special states of the service.
@@ -26,9 +30,9 @@ export async function applyTransferUpdate(context: EngineContext, update: Transf
 
   switch (update.status) {
     case 'complete':
-      // A repeated "complete", also one that arrives while the first is being finished, would
-      // finish again from the private copy, which has already moved, and lose the finished path.
-      if (record.status !== 'done' && !finishing.has(record)) {
+      // A "complete" that arrives while the first is being finished would finish again from
+      // the private copy, which has already moved, and lose the finished path.
+      if (!finishing.has(record)) {
         finishing.add(record);
         try {
           await finishFile(record, update.task, context.finishing);

@@ -3,14 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { localImageUri } from '../platform/files/localImageUri';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { InterstitialHost } from '../ads/standIn/InterstitialHost';
+import { LocalPlayerScreen } from '../playback/LocalPlayerScreen';
 import { PlayerFullScreenPage } from '../playback/PlayerFullScreenPage';
 import { PlayerTestPage } from '../playback/PlayerTestPage';
+import { DownloadsScreen } from '../screens/DownloadsScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { VideoScreen } from '../screens/VideoScreen';
 import { AppObjectsContext } from '../screens/AppObjects';
-import { appObjects, getAdSdk, getSuggestionService, getUpdateChecker } from './appServices';
+import { appObjects, getAdSdk, getSuggestionService, getUpdateChecker, localFileTools } from './appServices';
 import { openVideo } from '../ui/openVideo';
 import { palette } from '../ui/palette';
 import { rootNavigator } from '../ui/rootNavigator';
@@ -24,10 +27,9 @@ import { navigationTheme, paperTheme } from '../ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Local thumbnails arrive with the downloads library; until then only network images exist.
 const thumbnailSources: ThumbnailSources = {
   serviceBaseAddress: settings.serviceBaseAddress,
-  localImageUri: () => undefined,
+  localImageUri,
 };
 
 // The site pages arrive with the navigation shell; until then the "Works with" tiles only show
@@ -63,6 +65,10 @@ export function AppRoot({ onFirstFrame }: AppRootProps) {
                   {() => <HomeScreen suggestions={getSuggestionService()} onLink={openVideo} onPlatform={openNoSitePage} />}
                 </Stack.Screen>
                 <Stack.Screen name="Video">{({ route }) => <VideoScreen link={route.params.link} />}</Stack.Screen>
+                <Stack.Screen name="Downloads" component={DownloadsScreen} />
+                <Stack.Screen name="LocalPlayer" options={{ contentStyle: { backgroundColor: '#000' } }}>
+                  {({ route }) => <LocalPlayerScreen record={route.params.record} tools={localFileTools} />}
+                </Stack.Screen>
                 <Stack.Screen name="PlayerFullScreen" options={{ contentStyle: { backgroundColor: '#000' } }}>
                   {({ route }) => <PlayerFullScreenPage page={route.params.page} />}
                 </Stack.Screen>

@@ -8,6 +8,7 @@ import { directDownload } from '../platform/directDownload/directDownload';
 import { fileOpener } from '../platform/fileOpener/fileOpener';
 import { files } from '../platform/files/files';
 import { http } from '../platform/http/http';
+import { mediaFiles } from '../platform/mediaFiles/mediaFiles';
 import { notificationPermission } from '../platform/notificationPermission/notificationPermission';
 import { packageInfo } from '../platform/packageInfo/packageInfo';
 import { preferences } from '../platform/preferences/preferences';
@@ -15,6 +16,7 @@ import { transferService } from '../platform/transfers/transfers';
 import { ServiceClient } from '../service/ServiceClient';
 import { SuggestionService } from '../service/SuggestionService';
 import type { AppObjects } from '../screens/AppObjects';
+import type { LocalFileTools } from '../playback/LocalPlayerScreen';
 import { settings } from '../lib/settings';
 import { UpdateChecker } from '../update/UpdateChecker';
 
@@ -49,15 +51,22 @@ export function getAdManager(): AdManager {
   return adManager;
 }
 
+/** The media module: rewrites a fragmented MP4 as a regular one. */
+const remux = (input: string, output: string) => remuxWithFiles(files, input, output);
+
+/** What the local player needs to test and repair a stored file. */
+export const localFileTools: LocalFileTools = { files, remux };
+
 export function getDownloadManager(): DownloadManager {
   downloadManager ??= new DownloadManager({
     files,
+    mediaFiles,
     transfers: transferService,
     http,
     service: getServiceClient(),
     clock: systemClock,
     notificationPermission,
-    remux: (input, output) => remuxWithFiles(files, input, output),
+    remux,
   });
   return downloadManager;
 }

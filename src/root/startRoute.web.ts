@@ -5,6 +5,7 @@ import type { RootStackParamList } from '../ui/routes';
 const pagesByName: Readonly<Record<string, keyof RootStackParamList>> = {
   'player-test': 'PlayerTest',
   'update-test': 'UpdateTest',
+  downloads: 'Downloads',
 };
 
 export function startRoute(): keyof RootStackParamList {

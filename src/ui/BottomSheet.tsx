@@ -1,23 +1,41 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useRef } from 'react';
+import { type GestureResponderEvent, Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { palette } from './palette';
 import { withOpacity } from './withOpacity';
 
 export interface BottomSheetProps {
   visible: boolean;
-  /** The back action or a tap above the sheet. */
+  /** The back action, a tap above the sheet or a swipe down on it. */
   onDismiss: () => void;
+  /** Called once the sheet is fully hidden, where the platform reports it (the web, iOS). */
+  onHidden?: () => void;
   /** The sheet's own insets, system insets included: they differ from sheet to sheet. */
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
+// A touch that ends this far below where it began is a swipe down, not a tap.
+const swipeDistance = 48;
+
 /** A modal sheet that slides up from the bottom over a dimmed page. */
-export function BottomSheet({ visible, onDismiss, style, children }: BottomSheetProps) {
+export function BottomSheet({ visible, onDismiss, onHidden, style, children }: BottomSheetProps) {
+  const touchStartY = useRef<number>(undefined);
+  const onTouchEnd = (event: GestureResponderEvent) => {
+    const start = touchStartY.current;
+    touchStartY.current = undefined;
+    if (start !== undefined && event.nativeEvent.pageY - start >= swipeDistance) onDismiss();
+  };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss} onDismiss={onHidden}>
       <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Close" />
-      <View style={[styles.sheet, style]}>{children}</View>
+      <View
+        style={[styles.sheet, style]}
+        testID="bottom-sheet"
+        onTouchStart={(event) => (touchStartY.current = event.nativeEvent.pageY)}
+        onTouchEnd={onTouchEnd}
+      >
+        {children}
+      </View>
     </Modal>
   );
 }

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, type ImageProps } from 'expo-image';
-import { useContext, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { serviceHeaders } from '../service/serviceHeaders';
 import type { IconName } from './IconName';
@@ -23,8 +23,9 @@ export interface ThumbnailImageProps {
 export function ThumbnailImage({ url, localPath, placeholderIcon, style }: ThumbnailImageProps) {
   const sources = useContext(ThumbnailContext);
   const [failedUri, setFailedUri] = useState<string>();
+  const localUri = useLocalImageUri(localPath, sources);
   // A new source object makes the web image view fetch again, so it changes only with its inputs.
-  const picture = useMemo(() => pictureFor(url, localPath, sources), [url, localPath, sources]);
+  const picture = useMemo(() => pictureFor(url, localUri, sources), [url, localUri, sources]);
   const shown = picture !== undefined && picture.source.uri !== failedUri ? picture : undefined;
 
   return (
@@ -49,8 +50,26 @@ interface Picture {
   cachePolicy: ImageProps['cachePolicy'];
 }
 
-function pictureFor(url: string | undefined, localPath: string | undefined, sources: ThumbnailSources): Picture | undefined {
-  const localUri = localPath ? sources.localImageUri(localPath) : undefined;
+/** The address of the local file, once it is known; undefined without one. */
+function useLocalImageUri(localPath: string | undefined, sources: ThumbnailSources): string | undefined {
+  const answer = useMemo(() => (localPath ? sources.localImageUri(localPath) : undefined), [localPath, sources]);
+  const [later, setLater] = useState<{ answer: Promise<string | undefined>; uri: string | undefined }>();
+  useEffect(() => {
+    if (!(answer instanceof Promise)) return;
+    let current = true;
+    answer.then(
+      (uri) => current && setLater({ answer, uri }),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [answer]);
+  if (answer instanceof Promise) return later?.answer === answer ? later.uri : undefined;
+  return answer;
+}
+
+function pictureFor(url: string | undefined, localUri: string | undefined, sources: ThumbnailSources): Picture | undefined {
   // Local files are already on disk; caching them again would only spend space.
   if (localUri) return { source: { uri: localUri }, cachePolicy: 'memory' };
   if (!url) return undefined;

@@ -3,6 +3,7 @@
 
 import * as fs from 'node:fs/promises';
 import type { Files } from '../../platform/files/types';
+import { filesAsMediaFiles } from '../../platform/mediaFiles/filesAsMediaFiles';
 import type { HttpResponse } from '../../platform/http/types';
 import { ServiceClient } from '../../service/ServiceClient';
 import { FakeHttp, jsonResponse } from '../../service/testing/fakeHttp';
@@ -66,6 +67,7 @@ export async function makeHarness(adaptFiles: (files: Files) => Files = (files) 
     libraryPath,
     manager: new DownloadManager({
       files: adaptFiles(temp.files),
+      mediaFiles: filesAsMediaFiles(adaptFiles(temp.files)),
       transfers,
       http: thumbnailHttp,
       service: new ServiceClient(serviceBase, serviceHttp),

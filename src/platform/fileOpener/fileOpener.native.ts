@@ -8,7 +8,7 @@ const grantRead = 1;
 export const fileOpener = {
   async open(path: string, mimeType?: string): Promise<void> {
     await startActivityAsync('android.intent.action.VIEW', {
-      data: contentUri(path),
+      data: await contentUri(path),
       type: mimeType,
       flags: grantRead,
     });

@@ -48,6 +48,7 @@ describe('ExpoPlayerController', () => {
   test.each([
     ['a network address, with its headers', network, { uri: network.url, headers: { 'X-Key': 'k' } }],
     ['a stored file by its path', { kind: 'file', path: '/data/downloads/a.mp4' } as const, { uri: 'file:///data/downloads/a.mp4' }],
+    ['a stored file whose name has "#", "%" and spaces', { kind: 'file', path: '/storage/Movies/Tavoli/No #1 100% (720p).mp4' } as const, { uri: 'file:///storage/Movies/Tavoli/No%20%231%20100%25%20(720p).mp4' }],
     ['a stored file by its address', { kind: 'file', path: 'file:///data/a.mp4' } as const, { uri: 'file:///data/a.mp4' }],
   ])('loads nothing until initialised, then %s', async (_case, source, videoSource) => {
     const controller = createPlayer(source);

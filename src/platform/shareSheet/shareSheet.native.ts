@@ -10,6 +10,6 @@ export const shareSheet = {
 
   // Without a type the library takes it from the address's extension.
   async shareFile(path: string, text: string, mimeType?: string): Promise<void> {
-    await RNShare.open({ url: contentUri(path), type: mimeType, message: text, failOnCancel: false });
+    await RNShare.open({ url: await contentUri(path), type: mimeType, message: text, failOnCancel: false });
   },
 } satisfies ShareSheet;

@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+import { downloadLinks, videoLinks } from '../devservice/sampleLinks';
+import { startAndFollow } from './downloadSteps';
+import { openWithHandles } from './testHandles';
+
+const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
+const videosPage = (page: Page) => page.getByRole('tabpanel', { name: /^Videos/ });
+
+/** The names of the files in a folder of the browser's storage. */
+const storedNames = (page: Page, folder: string) =>
+  page.evaluate(async (folder) => (await window.tavoli.files.list(folder)).map((entry) => entry.name).sort(), folder);
+
+const recordTitles = (page: Page) => page.evaluate(() => window.tavoli.downloadManager.records.map((record) => record.title));
+
+/** The position of the page's video element, in seconds. */
+const videoPosition = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+
+test('finished downloads are listed, played, renamed, handed out and deleted', async ({ page }) => {
+  await openWithHandles(page, 'downloads');
+  await startAndFollow(page, videoLinks.youtubeWatch, 'v360');
+  await startAndFollow(page, videoLinks.youtubeWatch, 'mp3');
+  const [title] = await recordTitles(page);
+
+  await expect(tab(page, /^Videos \(1\)$/)).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, /^Music \(1\)$/)).toBeVisible();
+  await expect(tab(page, /^Active \(0\)$/)).toBeVisible();
+  await expect(videosPage(page).getByRole('button', { name: `Play ${title}` })).toBeVisible();
+  await tab(page, /^Music/).click();
+  await expect(page.getByText(/^MP3 · \d+ KB$/)).toBeVisible();
+  await tab(page, /^Videos/).click();
+
+  // Played from the browser's storage, and it plays on.
+  await videosPage(page).getByRole('button', { name: `Play ${title}` }).click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect.poll(() => videoPosition(page), { timeout: 15_000 }).toBeGreaterThan(1);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  const more = () => videosPage(page).getByRole('button', { name: /^More actions for / });
+  await more().click();
+  await page.getByRole('menuitem', { name: 'Rename' }).click();
+  await expect(page.getByLabel('New name')).toBeFocused();
+  await page.getByLabel('New name').fill('My: concert');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(videosPage(page).getByRole('button', { name: 'Play My: concert' })).toBeVisible();
+  expect(await storedNames(page, '/Movies/Tavoli')).toEqual(['My concert.mp4']);
+  const size = await page.evaluate(() => window.tavoli.downloadManager.videos[0].size);
+
+  for (const row of ['Share', 'Open with another app']) {
+    await more().click();
+    const download = page.waitForEvent('download');
+    await page.getByRole('menuitem', { name: row }).click();
+    const saved = await download;
+    expect(saved.suggestedFilename()).toBe('My concert.mp4');
+    const bytes = await saved.createReadStream().then(async (stream) => {
+      let length = 0;
+      for await (const chunk of stream) length += (chunk as Buffer).length;
+      return length;
+    });
+    expect(bytes).toBe(size);
+  }
+
+  await more().click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect(tab(page, /^Videos \(0\)$/)).toBeVisible();
+  await expect(page.getByText('Your downloaded videos will show here.')).toBeVisible();
+  expect(await storedNames(page, '/Movies/Tavoli')).toEqual([]);
+  expect(await recordTitles(page)).toHaveLength(1);
+});
+
+test('a slow download shows its percentage moving in Active, and "Cancel" removes it', async ({ page }) => {
+  await openWithHandles(page, 'downloads');
+  await startAndFollow(page, downloadLinks.slowFiles, 'v720', ['running']);
+  await tab(page, /^Active \(1\)$/).click();
+  const percentage = page.getByText(/ · \d+%$/);
+  const first = await percentage.textContent();
+  await expect(percentage).not.toHaveText(first!, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(tab(page, /^Active \(0\)$/)).toBeVisible();
+  await expect(page.getByText('Nothing is downloading right now.')).toBeVisible();
+  expect(await recordTitles(page)).toEqual([]);
+});
+
+test('a failed download shows its sentence; "Remove" removes it, "Try again" opens its video again', async ({ page }) => {
+  await openWithHandles(page, 'downloads');
+  await startAndFollow(page, downloadLinks.expiredFiles, 'v360');
+  await startAndFollow(page, downloadLinks.expiredFiles, 'v360');
+  await tab(page, /^Active \(2\)$/).click();
+  await expect(page.getByText(/ · The link expired\. Open the video again and retry\.$/)).toHaveCount(2);
+
+  await page.getByRole('button', { name: 'Remove' }).first().click();
+  await expect(tab(page, /^Active \(1\)$/)).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: 'Share link' })).toBeVisible();
+  expect(await recordTitles(page)).toEqual([]);
+});

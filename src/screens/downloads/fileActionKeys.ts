@@ -1,0 +1,2 @@
+/** What the actions sheet closes with; none when the user dismissed it. */
+export type FileActionKey = 'play' | 'share' | 'open' | 'rename' | 'delete';
