@@ -109,10 +109,13 @@ export function PlayerView({
     if (controller.playing) {
       controller.pause().catch(ignoreRefusal);
     } else {
-      if (restartsFromStart(controller.positionUs, controller.durationUs)) await controller.seekTo(0);
+      if (restartsFromStart(controller.positionUs, controller.durationUs)) {
+        await controller.seekTo(0);
+        // The host disposes the controller when its screen closes, which may happen mid-seek.
+        if (!alive.current) return;
+      }
       controller.play().catch(ignoreRefusal);
     }
-    if (!alive.current) return;
     setControlsVisible(true);
     restartHideTimer();
   };
