@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { LoadingRing } from '../ui/LoadingRing';
 import { useNotifier } from '../ui/useNotifier';
 import type { PlayerController } from '../platform/player/types';
 import { BottomBar } from './BottomBar';
 import { CentreControls } from './CentreControls';
 import { ControlsOverlay } from './ControlsOverlay';
-import { LoadingRing } from './LoadingRing';
 import { bufferedFraction, fractionOf, positionAt, restartsFromStart, skipTarget } from './playbackPositions';
 import { playerBoxSize } from './playerBoxSize';
 import { playerColors } from './playerColors';
