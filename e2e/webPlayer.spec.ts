@@ -32,3 +32,14 @@ test('links out of the embedded player open no window and leave the app where it
   expect(page.url()).toBe(appAddress);
   await expect(page.getByText("Video won't play? Switch player")).toBeVisible();
 });
+
+test('the embedded player going full screen turns the screen to landscape', async ({ page }) => {
+  await page.addInitScript(() => {
+    const locks: string[] = [];
+    Object.assign(window, { orientationLocks: locks });
+    Object.assign(screen.orientation, { lock: async (orientation: string) => void locks.push(orientation) });
+  });
+  const player = await openWebPlayer(page);
+  await player.getByRole('button', { name: 'Full screen' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { orientationLocks: string[] }).orientationLocks)).toEqual(['landscape']);
+});
