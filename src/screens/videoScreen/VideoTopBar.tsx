@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
+import { ControlTooltip } from '../../ui/ControlTooltip';
 import { snackBarHost } from '../../ui/SnackBarHost';
 import { appBarProps } from '../../ui/theme';
 import { shareSheet } from '../../platform/shareSheet/shareSheet';
@@ -27,14 +28,14 @@ export function VideoTopBar({ title, shareLink }: VideoTopBarProps) {
       <Appbar.BackAction onPress={() => navigation.goBack()} />
       <Appbar.Content title={title} />
       {shareLink !== undefined && (
-        <Tooltip title="Share link">
+        <ControlTooltip title="Share link">
           <Appbar.Action
             icon="share-variant"
             accessibilityLabel="Share link"
             // Sharing is the platform's; a sheet that cannot open leaves the screen as it is.
             onPress={() => void share(shareLink).catch(() => {})}
           />
-        </Tooltip>
+        </ControlTooltip>
       )}
     </Appbar.Header>
   );
