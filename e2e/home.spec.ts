@@ -42,3 +42,26 @@ test('a tapped result opens the video screen for its link', async ({ page }) => 
   await expect(page.getByTestId('quality-row').first()).toBeVisible();
   await expect(page.getByText(title!, { exact: true }).filter({ visible: true })).toHaveCount(1);
 });
+
+test('a tooltip shows while the pointer rests on its control and goes when it leaves or the control is pressed', async ({ page }) => {
+  await page.goto('/');
+  const tooltips = page.getByTestId('tooltip');
+  await page.getByRole('button', { name: 'TikTok', exact: true }).hover();
+  await expect(tooltips).toHaveText(['TikTok']);
+  await page.getByRole('button', { name: 'YouTube', exact: true }).hover();
+  await expect(tooltips.filter({ hasText: 'YouTube' })).toBeVisible();
+  expect(await tooltips.allInnerTexts()).toEqual(['YouTube']);
+
+  await page.getByRole('button', { name: 'How to use' }).hover();
+  await expect(tooltips).toHaveText(['How to use']);
+  await page.getByRole('button', { name: 'How to use' }).click();
+  await expect(page.getByText('How to download')).toBeVisible();
+  expect(await tooltips.count()).toBe(0);
+});
+
+test('tooltips add no tab stops of their own', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'YouTube', exact: true }).focus();
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('TikTok');
+});

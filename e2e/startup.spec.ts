@@ -40,3 +40,11 @@ test('shows the sentence of a failed lookup, and "Try again" shows the video onc
   await expect(removedSentence).toHaveCount(0);
   expect(lookups).toEqual([videoLinks.tiktok, videoLinks.tiktok]);
 });
+
+test('starts with nothing written to the console', async ({ page }) => {
+  const messages: string[] = [];
+  page.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
+  await page.goto('/');
+  await expect(page.getByTestId('result-card').first()).toBeVisible();
+  expect(messages.filter((message) => /^(warning|error)/.test(message))).toEqual([]);
+});

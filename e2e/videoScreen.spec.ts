@@ -100,3 +100,11 @@ test('Download starts the recommended rendition: ad, check, snack bar, and the r
     .poll(() => page.evaluate(() => window.tavoli.downloadManager.records.map((record) => [record.quality, record.status])))
     .toEqual([['720p HD', 'done']]);
 });
+
+test('"Share link" in a browser without a share sheet copies the link and says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openLink(page, videoLinks.x);
+  await page.getByRole('button', { name: 'Share link' }).click();
+  await expect(page.getByText('Link copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(videoLinks.x);
+});

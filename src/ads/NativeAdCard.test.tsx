@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Dimensions, StyleSheet } from 'react-native';
 import { AdLog } from './AdLog';
@@ -42,6 +42,14 @@ test('values that are not text are left out: empty texts, "Open", no image', asy
   expect(screen.getByText('Open')).toBeOnTheScreen();
   expect(screen.queryByText('42')).toBeNull();
   expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+});
+
+test('an image that fails to load leaves its empty 16:9 area and the card\'s height', async () => {
+  const { sdk } = await renderCard(async () => fullAd);
+  const height = lastProps(sdk.NativeAdView).height;
+  fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'not found' });
+  expect(screen.getByTestId('native-ad-picture')).toHaveStyle({ width: '100%', aspectRatio: 16 / 9 });
+  expect(lastProps(sdk.NativeAdView).height).toBe(height);
 });
 
 test('without a call to action the pill reads "Open"', async () => {

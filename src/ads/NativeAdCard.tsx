@@ -28,7 +28,7 @@ export function NativeAdCard({ sdk, log }: NativeAdCardProps) {
     <View style={styles.margin}>
       <sdk.NativeAdView adId={ad.id} width={width} height={(width * 9) / 16 + 96}>
         <View style={styles.card} pointerEvents="none">
-          <View style={styles.picture}>
+          <View style={styles.picture} testID="native-ad-picture">
             {imageUrl !== undefined && (
               <Image source={{ uri: imageUrl }} cachePolicy="disk" contentFit="cover" style={StyleSheet.absoluteFill} />
             )}

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { nativeDriverAvailable } from '../ui/nativeDriver';
 import { playerColors } from './playerColors';
 
 export interface ControlsOverlayProps {
@@ -23,7 +24,7 @@ export function ControlsOverlay({ visible, centre, bottom }: ControlsOverlayProp
   const [faded, setFaded] = useState(!visible);
   useEffect(() => {
     if (visible) setFaded(false);
-    const fade = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: fadeMs, useNativeDriver: true });
+    const fade = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: fadeMs, useNativeDriver: nativeDriverAvailable });
     fade.start(({ finished }) => {
       if (finished && !visible) setFaded(true);
     });

@@ -1,4 +1,5 @@
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
+import { ControlTooltip } from '../ui/ControlTooltip';
 import { PlayerIcon } from './PlayerIcon';
 import { playerColors } from './playerColors';
 
@@ -11,13 +12,13 @@ export interface FullScreenButtonProps {
 export function FullScreenButton({ fullscreen, onPress }: FullScreenButtonProps) {
   const tooltip = fullscreen ? 'Exit full screen' : 'Full screen';
   return (
-    <Tooltip title={tooltip}>
+    <ControlTooltip title={tooltip}>
       <IconButton
         icon={({ size, color }) => <PlayerIcon name={fullscreen ? 'fullscreen-exit' : 'fullscreen'} size={size} color={color} />}
         iconColor={playerColors.controls}
         onPress={onPress}
         accessibilityLabel={tooltip}
       />
-    </Tooltip>
+    </ControlTooltip>
   );
 }

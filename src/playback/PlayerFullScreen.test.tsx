@@ -55,10 +55,15 @@ describe('full screen', () => {
     ['sound with artwork turns to landscape: no picture counts as 1', { initialized: true, aspectRatio: 1 }, <Text key="art">cover</Text>, true],
     ['artwork does not overrule a portrait picture', { initialized: true, aspectRatio: 0.5 }, <Text key="art">cover</Text>, false],
     ['a portrait video keeps the orientation', { initialized: true, aspectRatio: 0.5 }, undefined, false],
-  ])('%s', async (_case, state, artwork, landscape) => {
+  ])('%s, and returns portrait-up once the page has closed', async (_case, state, artwork, landscape) => {
     await pressFullScreen(state, { artwork });
-    expect(mockSystemCalls).toEqual(['bars immersiveSticky', ...(landscape ? ['orientation landscape'] : [])]);
+    const turned = ['bars immersiveSticky', ...(landscape ? ['orientation landscape'] : [])];
+    expect(mockSystemCalls).toEqual(turned);
     expect(navigator.dispatch).toHaveBeenCalledTimes(1);
+    const page = await showPushedPage();
+    await pressButton('Exit full screen');
+    await page.unmountAsync();
+    expect(mockSystemCalls).toEqual([...turned, 'orientation portraitUp', 'bars edgeToEdge']);
   });
 
   test('the page shows the same controller with the exit switch; closing it restores portrait and the bars', async () => {

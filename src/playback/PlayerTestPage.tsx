@@ -43,15 +43,18 @@ export function PlayerTestPage() {
     setSelected(index);
     setStatus('opening');
     setHosted((before) => ({ controller: next, key: (before?.key ?? 0) + 1 }));
+    // A quicker pick replaces this start and disposes its player; only the newest goes on.
+    const stillWanted = () => open.current && current.current === next;
     await previous?.dispose();
     try {
       await next.initialize();
-      if (!open.current) return;
+      if (!stillWanted()) return;
       if (position > 0) await next.seekTo(position);
+      if (!stillWanted()) return;
       await next.play();
-      if (open.current) setStatus('playing');
+      if (stillWanted()) setStatus('playing');
     } catch {
-      if (open.current) setStatus('failed');
+      if (stillWanted()) setStatus('failed');
     }
   };
 

@@ -140,6 +140,16 @@ describe('play and pause', () => {
     expect(controller.calls).toEqual(calls);
   });
 
+  test('a view closed while play goes back to the start does not play', async () => {
+    const controller = new FakePlayerController({ initialized: true, durationUs: 60 * s, positionUs: 60 * s });
+    controller.holdSeeks = true;
+    const view = await renderPlayer(<PlayerView controller={controller} />);
+    await press('Play');
+    await view.unmountAsync();
+    await act(async () => controller.finishSeeks());
+    expect(controller.calls).toEqual([{ kind: 'seek', positionUs: 0 }]);
+  });
+
   test('pause pauses a playing video', async () => {
     const controller = await showPlayer(playingAt(30 * s));
     await press('Pause');

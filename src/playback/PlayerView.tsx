@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { LoadingRing } from '../ui/LoadingRing';
 import { useNotifier } from '../ui/useNotifier';
 import type { PlayerController } from '../platform/player/types';
 import { BottomBar } from './BottomBar';
 import { CentreControls } from './CentreControls';
 import { ControlsOverlay } from './ControlsOverlay';
-import { LoadingRing } from './LoadingRing';
 import { bufferedFraction, fractionOf, positionAt, restartsFromStart, skipTarget } from './playbackPositions';
 import { playerBoxSize } from './playerBoxSize';
 import { playerColors } from './playerColors';
@@ -109,10 +109,13 @@ export function PlayerView({
     if (controller.playing) {
       controller.pause().catch(ignoreRefusal);
     } else {
-      if (restartsFromStart(controller.positionUs, controller.durationUs)) await controller.seekTo(0);
+      if (restartsFromStart(controller.positionUs, controller.durationUs)) {
+        await controller.seekTo(0);
+        // The host disposes the controller when its screen closes, which may happen mid-seek.
+        if (!alive.current) return;
+      }
       controller.play().catch(ignoreRefusal);
     }
-    if (!alive.current) return;
     setControlsVisible(true);
     restartHideTimer();
   };

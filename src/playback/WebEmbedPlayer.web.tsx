@@ -1,18 +1,20 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { settings } from '../lib/settings';
-import { embedPageText } from './embedPage';
+import { embedAddress } from './embedPage';
+import { embedFrameSandbox } from './embedFrameSandbox';
 import type { WebEmbedPlayerProps } from './WebEmbedPlayer';
 import { enterEmbedFullScreen, leaveEmbedFullScreen } from './WebEmbedPlayerFullScreen';
 import { WebEmbedPlayerFrame } from './WebEmbedPlayerFrame';
 
 /**
- * The browser's web player: the same page in a frame of its own. A browser lets no page decide
- * the frame's navigations, and it enters full screen by itself; the app still follows it there.
+ * The browser's web player: the embedded player in a sandboxed frame of its own. A browser lets
+ * no page decide the frame's navigations, so the sandbox holds them in: no pop-ups and no
+ * navigation of the app's page. The browser enters full screen by itself; the app follows it.
  */
 export function WebEmbedPlayer({ videoId }: WebEmbedPlayerProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(true);
-  const page = useMemo(() => embedPageText(videoId, settings.webOrigin, settings.embedBaseAddress), [videoId]);
+  const address = useMemo(() => embedAddress(videoId, settings.webOrigin, settings.embedBaseAddress), [videoId]);
 
   useEffect(() => {
     let fullScreen = false;
@@ -32,8 +34,10 @@ export function WebEmbedPlayer({ videoId }: WebEmbedPlayerProps) {
       <iframe
         ref={frame}
         title="Video player"
-        srcDoc={page}
-        allow="autoplay; fullscreen"
+        src={address}
+        sandbox={embedFrameSandbox(address, window.location.origin)}
+        allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
+        allowFullScreen
         onLoad={() => setLoading(false)}
         style={{ width: '100%', height: '100%', border: 0, display: 'block', backgroundColor: '#000' }}
       />

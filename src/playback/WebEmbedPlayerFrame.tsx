@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
-import { palette } from '../ui/palette';
+import { LoadingRing } from '../ui/LoadingRing';
 
 /** The web player's 16:9 box, with a black loading cover over the page until it has loaded. */
 export function WebEmbedPlayerFrame({ loading, children }: { loading: boolean; children: ReactNode }) {
@@ -10,7 +9,7 @@ export function WebEmbedPlayerFrame({ loading, children }: { loading: boolean; c
       {children}
       {loading && (
         <View style={styles.cover} testID="web-player-loading">
-          <ActivityIndicator color={palette.accent} />
+          <LoadingRing />
         </View>
       )}
     </View>

@@ -6,23 +6,28 @@
 const embedSiteDomain = 'youtube-nocookie.com';
 
 /**
- * The page text: seven lines, no line feed at the end. `webOrigin` is percent-encoded as the
- * embed's origin parameter. The id comes from the service's answer, so it is percent-encoded
- * too: a real video id is letters, digits, "-" and "_" and stays as it is, while anything else
- * cannot break out of the address into the page.
+ * The address of the embedded player for a video. `webOrigin` is percent-encoded as the embed's
+ * origin parameter. The id comes from the service's answer, so it is percent-encoded too: a real
+ * video id is letters, digits, "-" and "_" and stays as it is, while anything else cannot break
+ * out of the address.
  */
-export function embedPageText(videoId: string, webOrigin: string, embedBaseAddress: string): string {
-  const embedAddress =
+export function embedAddress(videoId: string, webOrigin: string, embedBaseAddress: string): string {
+  return (
     embedBaseAddress +
     encodeURIComponent(wellFormed(videoId)) +
     '?playsinline=1&rel=0&modestbranding=1&fs=1&autoplay=1&origin=' +
-    encodeURIComponent(webOrigin);
+    encodeURIComponent(webOrigin)
+  );
+}
+
+/** The page text: seven lines, no line feed at the end, framing the embed address. */
+export function embedPageText(videoId: string, webOrigin: string, embedBaseAddress: string): string {
   return [
     '<!doctype html><html><head>',
     '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">',
     '<style>html,body{margin:0;height:100%;background:#000;overflow:hidden}iframe{position:fixed;inset:0;width:100%;height:100%;border:0}</style>',
     '</head><body>',
-    `<iframe src="${embedAddress}"`,
+    `<iframe src="${embedAddress(videoId, webOrigin, embedBaseAddress)}"`,
     ' allow="autoplay; encrypted-media; picture-in-picture; fullscreen" allowfullscreen></iframe>',
     '</body></html>',
   ].join('\n');

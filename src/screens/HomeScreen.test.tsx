@@ -80,6 +80,9 @@ let onLink: jest.Mock;
 let onPlatform: jest.Mock;
 
 beforeEach(() => {
+  // The result list renders its rows in timed batches; on a real clock the last batch can land
+  // after a test has ended, outside act().
+  jest.useFakeTimers();
   mockSearch.mockReset();
   mockClipboardText = '';
   suggestions = fakeSuggestions();

@@ -20,7 +20,7 @@ import { AppObjectsProvider, type AppObjectFakes } from './testing/fakeAppObject
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 // The Android system UI adapter needs native modules that jest does not have; no test here goes full screen.
 jest.mock('../platform/systemUi/systemUi', () => ({ systemUi: {} }));
-jest.mock('../platform/shareSheet/shareSheet', () => ({ shareSheet: { shareText: jest.fn(async () => {}) } }));
+jest.mock('../platform/shareSheet/shareSheet', () => ({ shareSheet: { shareText: jest.fn(async () => 'shared') } }));
 // expo-video cannot load under jest: every player is a fake that the test drives.
 jest.mock('../platform/player/createPlayer', () => ({ createPlayer: jest.fn() }));
 // The web view is the embedded player's own business; here it is enough to see which video it plays.
@@ -167,10 +167,15 @@ describe('top bar and title block', () => {
     expect(screen.getByTestId('byline')).toHaveTextContent(byline, { exact: true });
   });
 
-  test('"Share link" offers the link as it was opened', async () => {
+  test.each([
+    ['a shown sheet adds nothing', 'shared', undefined],
+    ['a link copied instead says so', 'copied', 'Link copied'],
+  ])('"Share link" offers the link as it was opened; %s', async (_case, outcome, snackBar) => {
+    (shareSheet.shareText as jest.Mock).mockResolvedValueOnce(outcome);
     await openVideo(video());
     await press('Share link');
     expect(shareSheet.shareText).toHaveBeenCalledWith(link);
+    expect(snackBarHost.current?.message).toBe(snackBar);
   });
 });
 

@@ -8,6 +8,8 @@ import { useNotifier } from './useNotifier';
 export function SnackBarOutlet() {
   useNotifier(snackBarHost);
   const snackBar = snackBarHost.current;
+  // Nothing is drawn between snack bars: a hidden bar would still run its fade-out at start.
+  if (snackBar === undefined) return null;
   const dismiss = () => snackBarHost.hide();
   return (
     <Snackbar

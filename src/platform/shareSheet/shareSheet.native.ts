@@ -1,11 +1,12 @@
 import { Share } from 'react-native';
 import RNShare from 'react-native-share';
 import { contentUri } from '../files/contentUri';
-import type { ShareSheet } from './types';
+import type { ShareSheet, TextShareOutcome } from './types';
 
 export const shareSheet = {
-  async shareText(text: string): Promise<void> {
+  async shareText(text: string): Promise<TextShareOutcome> {
     await Share.share({ message: text });
+    return 'shared';
   },
 
   // Without a type the library takes it from the address's extension.

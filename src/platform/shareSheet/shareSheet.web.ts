@@ -4,7 +4,7 @@
 import { saveToDownloads } from '../browser/saveToDownloads';
 import { storedFile } from '../browser/opfs';
 import { clipboard } from '../clipboard/clipboard.web';
-import type { ShareSheet } from './types';
+import type { ShareSheet, TextShareOutcome } from './types';
 
 /** Shares, and tells whether the sheet was shown; closing it without sharing counts as shown. */
 async function shareThroughBrowser(data: ShareData): Promise<boolean> {
@@ -18,10 +18,11 @@ async function shareThroughBrowser(data: ShareData): Promise<boolean> {
 }
 
 export const shareSheet = {
-  async shareText(text: string): Promise<void> {
-    if (await shareThroughBrowser({ text })) return;
-    // A page without the user's permission cannot write the clipboard either: then nothing.
-    await clipboard.setText(text).catch(() => undefined);
+  async shareText(text: string): Promise<TextShareOutcome> {
+    if (await shareThroughBrowser({ text })) return 'shared';
+    // A page without the user's permission cannot write the clipboard either: that rejects.
+    await clipboard.setText(text);
+    return 'copied';
   },
 
   async shareFile(path: string, text: string, mimeType?: string): Promise<void> {

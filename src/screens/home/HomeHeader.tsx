@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { BrandMark } from '../../ui/BrandMark';
+import { ControlTooltip } from '../../ui/ControlTooltip';
 import { palette } from '../../ui/palette';
 
 export interface HomeHeaderProps {
@@ -15,9 +16,9 @@ export function HomeHeader({ onHelp }: HomeHeaderProps) {
       <View>
         <BrandMark />
       </View>
-      <Tooltip title="How to use">
+      <ControlTooltip title="How to use">
         <IconButton icon="help-circle-outline" iconColor={palette.muted} onPress={onHelp} accessibilityLabel="How to use" />
-      </Tooltip>
+      </ControlTooltip>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Tooltip } from 'react-native-paper';
+import { ControlTooltip } from '../../ui/ControlTooltip';
 import { palette } from '../../ui/palette';
 import { PlatformIcon } from '../../ui/PlatformIcon';
 import { withOpacity } from '../../ui/withOpacity';
@@ -22,7 +22,7 @@ export function WorksWithRow({ onPlatform }: WorksWithRowProps) {
         contentContainerStyle={styles.tiles}
       >
         {platformCatalogue.map((platform) => (
-          <Tooltip key={platform.id} title={platform.name}>
+          <ControlTooltip key={platform.id} title={platform.name}>
             <Pressable
               style={styles.tile}
               onPress={() => onPlatform(platform.id)}
@@ -32,7 +32,7 @@ export function WorksWithRow({ onPlatform }: WorksWithRowProps) {
             >
               <PlatformIcon id={platform.id} size={18} />
             </Pressable>
-          </Tooltip>
+          </ControlTooltip>
         ))}
       </ScrollView>
     </View>

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { LoadingRing } from '../../ui/LoadingRing';
 import { palette } from '../../ui/palette';
 
 /** Shown while the service reads the link. */
 export function VideoLoadingView() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={palette.accent} />
+      <LoadingRing size={28} />
       <Text style={styles.text}>Reading the link…</Text>
     </View>
   );

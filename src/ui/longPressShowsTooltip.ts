@@ -1,0 +1,2 @@
+/** A touch screen has no hover: a long press shows a control's tooltip instead. */
+export const longPressShowsTooltip = true;
