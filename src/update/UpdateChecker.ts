@@ -9,7 +9,7 @@ import type { PackageInfo } from '../platform/packageInfo/types';
 import { decodeAnswerBody } from '../service/decodeAnswer';
 import { buildNumberOf } from './buildNumberOf';
 import { fileSha256 } from './fileSha256';
-import { readManifest, type UpdateManifest } from './readManifest';
+import { readManifest } from './readManifest';
 import { UpdateProgress } from './UpdateProgress';
 import type { UpdateSurface } from './UpdateSurface';
 
@@ -25,7 +25,7 @@ export interface UpdateCheckerPorts {
 const manifestTimeoutMs = 8000;
 const packageMimeType = 'application/vnd.android.package-archive';
 const packageFileName = 'tavoli-update.apk';
-export const updateFailedMessage = 'Update failed. Try again later.';
+const updateFailedMessage = 'Update failed. Try again later.';
 const failureMessageMs = 4000;
 
 export class UpdateChecker {
@@ -54,12 +54,12 @@ export class UpdateChecker {
     const body = decodeAnswerBody(answer.headers['content-type'], answer.body);
     const manifest = readManifest(body, this.ports.manifestAddress);
     if (manifest.build <= installed || manifest.packageAddress === undefined || !surface.isShown()) return;
-    const accepted = await surface.offer(manifest);
+    const accepted = await surface.offer({ title: manifest.title, message: manifest.message });
     if (!accepted || !surface.isShown()) return;
-    await this.install(manifest.packageAddress, manifest, surface);
+    await this.install(manifest.packageAddress, manifest.sha256, surface);
   }
 
-  private async install(packageAddress: string, manifest: UpdateManifest, surface: UpdateSurface): Promise<void> {
+  private async install(packageAddress: string, sha256: string | undefined, surface: UpdateSurface): Promise<void> {
     const progress = new UpdateProgress();
     surface.showProgress(progress);
     try {
@@ -67,7 +67,7 @@ export class UpdateChecker {
       await this.ports.download.download(packageAddress, target, (received, total) => {
         if (total > 0) progress.set(received / total);
       });
-      if (manifest.sha256 !== undefined && (await fileSha256(this.ports.files, target)) !== manifest.sha256) {
+      if (sha256 !== undefined && (await fileSha256(this.ports.files, target)) !== sha256) {
         await this.ports.files.delete(target);
         throw new Error('The package does not match its checksum');
       }
