@@ -37,6 +37,20 @@ test('a fragment that goes back past the previous sample is refused', async () =
   expect(listing).toBeUndefined();
 });
 
+// The previous sample starts at 200; its new duration must be at least 1 and fit 32 bits.
+test.each([
+  ['at the previous sample\'s start is refused', 200, undefined],
+  ['1 after the previous sample\'s start leaves it 1 long', 201, 1],
+  ['2^32 - 1 after the previous sample\'s start leaves it that long', 200 + 0xffffffff, 0xffffffff],
+  ['2^32 after the previous sample\'s start is refused', 200 + 0x1_0000_0000, undefined],
+])('a fragment starting %s', async (_, secondStart, lastDuration) => {
+  const listing = await remuxed(
+    [VIDEO],
+    [[{ trackId: 1, decodeTime: 0, samples: frames(3, 100) }], [{ trackId: 1, decodeTime: secondStart, samples: frames(1, 100) }]],
+  );
+  expect(listing?.samples[2].duration).toBe(lastDuration);
+});
+
 test('tracks start at decode time 0 and one that started later keeps its delay as an empty edit', async () => {
   // Video from 10 s, audio from 10.5 s, as in a stream recorded from the middle.
   const listing = await remuxed(
