@@ -80,6 +80,12 @@ test('a track that needs no edit gets no edit box, not an empty one', async () =
   expect(childrenOf(file, trak).map((child) => child.type)).not.toContain('edts');
 });
 
+test('a track without samples does not count as the one that started first', async () => {
+  // Video from 10 s; the audio track holds nothing.
+  const listing = await remuxed([VIDEO, AUDIO], [[{ trackId: 1, decodeTime: 10_000, samples: frames(30, 40) }]]);
+  expect(listing?.tracks.map((track) => track.edits)).toEqual([[], []]);
+});
+
 test('negative composition offsets become an edit list media time', async () => {
   const listing = await remuxed(
     [VIDEO],

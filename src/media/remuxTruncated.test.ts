@@ -42,6 +42,17 @@ test.each([
   expect(listRegularSamples(sink.bytes()).samples).toEqual(expected);
 });
 
+test('a file with samples of its own cut inside its first fragment keeps those samples', async () => {
+  const hybrid = readFileSync(join(__dirname, 'fixtures', 'hybrid.mp4'));
+  const [firstFragmentData] = boxesIn(hybrid).filter((box) => box.type === 'mdat').slice(1);
+  const length = firstFragmentData.start + 100;
+  const { answer, sink } = await remuxBytes(hybrid.subarray(0, length));
+  expect(answer).toBe(true);
+  const expected = expectedSamples(listFragmentedSamples(hybrid, length));
+  expect(expected.length).toBeGreaterThan(0);
+  expect(listRegularSamples(sink.bytes()).samples).toEqual(expected);
+});
+
 test.each([
   ['inside the moov', moov.start + 100],
   ['before any fragment', moov.end],
