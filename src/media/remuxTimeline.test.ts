@@ -86,6 +86,21 @@ test('a track without samples does not count as the one that started first', asy
   expect(listing?.tracks.map((track) => track.edits)).toEqual([[], []]);
 });
 
+test('a run without samples adds no chunk', async () => {
+  const sink = new MemorySink();
+  const fragments = [
+    [{ trackId: 1, decodeTime: 0, samples: frames(2, 40) }],
+    [{ trackId: 1, decodeTime: 80, samples: [] }],
+    [{ trackId: 1, decodeTime: 80, samples: frames(2, 40) }],
+  ];
+  expect(await remux(memorySource(fragmentedFile([VIDEO], fragments)), sink)).toBe(true);
+  const file = sink.bytes();
+  const moov = boxesIn(file).find((found) => found.type === 'moov')!;
+  const stco = descend(file, childrenOf(file, moov, 'trak')[0], 'mdia', 'minf', 'stbl', 'stco')!;
+  expect(file.readUInt32BE(fullBoxHeader(file, stco).fields)).toBe(2);
+  expect(listRegularSamples(file).samples).toHaveLength(4);
+});
+
 test('negative composition offsets become an edit list media time', async () => {
   const listing = await remuxed(
     [VIDEO],
