@@ -1,9 +1,13 @@
 // A box's declared size at its edges: no smaller than its own header, no larger than its parent.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { childBoxes } from './boxes';
+import { readFragmentedMovie } from './readFragmentedMovie';
 import { remux } from './remux';
 import { box, fragmentedFile, u32 } from './testSupport/buildFragmentedFile';
 import { listRegularSamples } from './testSupport/listSamples';
 import { MemorySink, memorySource } from './testSupport/memoryByteAccess';
+import { boxesIn } from './testSupport/testBoxes';
 
 /** A box header declaring `size` bytes, followed by `body`. */
 const declared = (size: number, type: string, body: Buffer = Buffer.alloc(0)) => Buffer.concat([u32(size), Buffer.from(type, 'latin1'), body]);
@@ -36,5 +40,29 @@ describe('at the top of a file', () => {
     const sink = new MemorySink();
     expect(await remux(memorySource(bytes), sink)).toBe(true);
     expect(listRegularSamples(sink.bytes()).samples).toHaveLength(1);
+  });
+});
+
+describe('a movie box read whole into memory', () => {
+  const fixture = readFileSync(join(__dirname, 'fixtures', 'av-bframes.mp4'));
+  const moov = boxesIn(fixture).find((found) => found.type === 'moov')!;
+
+  /** The fixture with a "free" box added at the end of its moov, so the moov is `size` bytes. */
+  function withMoovOf(size: number): Buffer {
+    const padding = size - (moov.end - moov.start);
+    const free = Buffer.alloc(padding);
+    free.writeUInt32BE(padding);
+    free.write('free', 4, 'latin1');
+    const copy = Buffer.concat([fixture.subarray(0, moov.end), free, fixture.subarray(moov.end)]);
+    copy.writeUInt32BE(size, moov.start);
+    return copy;
+  }
+
+  it('may be 64 MiB', async () => {
+    expect(await remux(memorySource(withMoovOf(64 * 1024 * 1024)), new MemorySink())).toBe(true);
+  });
+
+  it('is refused past 64 MiB', async () => {
+    await expect(readFragmentedMovie(memorySource(withMoovOf(64 * 1024 * 1024 + 1)))).rejects.toMatchObject({ problem: 'unsupported' });
   });
 });
