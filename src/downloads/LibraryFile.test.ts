@@ -50,7 +50,7 @@ describe('LibraryFile', () => {
   describe('a file that cannot be read in whole', () => {
     it.each([
       ['with unreadable elements', '[{"id":"2","title":"a"},{"id":2},{"id":"1","title":"b"}]', ['2', '1']],
-      ['that is not JSON', '[{"id":"2","title":"a"},', []],
+      ['that was cut short', '[{"id":"2","title":"a"},{"id":"1","ti', ['2']],
       ['that is not an array', '{"id":"2","title":"a"}', []],
     ])('%s: keeps the rest and a copy of the original before the next save', async (_name, contents, readIds) => {
       await fs.writeFile(path, contents);
@@ -85,6 +85,30 @@ describe('LibraryFile', () => {
       expect(await fs.readFile(library.badCopyPath, 'utf8')).toBe('[{"id":"9","title":"old"}]');
       expect(ids(JSON.parse(await readFile()))).toEqual(['1']);
     });
+  });
+
+  it('a file that can be neither read nor set aside is not written over until it can be set aside', async () => {
+    const original = '[{"id":"9","title":"old"}]';
+    await fs.writeFile(path, original);
+    let faulty = true;
+    const fault = <T,>(operation: () => Promise<T>) => (faulty ? Promise.reject(new Error('I/O error')) : operation());
+    const files: Files = {
+      ...temp.files,
+      readBytes: (at) => fault(() => temp.files.readBytes(at)),
+      renameNoReplace: (from, to) => fault(() => temp.files.renameNoReplace(from, to)),
+    };
+    const records = [record('1')];
+    const library = new LibraryFile(files, path, () => records);
+    expect(await library.load(now)).toEqual([]);
+
+    await expect(library.save()).rejects.toThrow();
+    expect(await readFile()).toBe(original);
+    expect(ids(records)).toEqual(['1']);
+
+    faulty = false;
+    await library.save();
+    expect(await fs.readFile(library.badCopyPath, 'utf8')).toBe(original);
+    expect(ids(JSON.parse(await readFile()))).toEqual(['1']);
   });
 
   describe('overlapping saves', () => {

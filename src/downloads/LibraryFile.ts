@@ -2,7 +2,7 @@
 // the write in progress, and the saves asked meanwhile share one write. Each write replaces the
 // file atomically, so a crash leaves the old file or the new one, never a part.
 // A file that cannot be read in whole is kept beside it as "library.json.bad" before any save
-// rewrites it.
+// rewrites it; one that can neither be read nor set aside is not written over at all.
 
 import type { Files } from '../platform/files/types';
 import type { DownloadRecord } from './DownloadRecord';
@@ -16,6 +16,8 @@ export class LibraryFile {
   private lastWrite: Promise<void> = Promise.resolve();
   /** The write that has not begun yet, shared by every save asked before it begins. */
   private nextWrite: Promise<void> | undefined;
+  /** A file that could not be read is still in the way: it may hold every record. */
+  private unreadableInPlace = false;
 
   /**
    * @param path the file, "<support directory>/library.json"
@@ -41,7 +43,7 @@ export class LibraryFile {
       if (!(await this.files.exists(this.path))) return [];
       bytes = await this.files.readBytes(this.path);
     } catch {
-      await this.setAsideUnreadable();
+      this.unreadableInPlace = !(await this.setAsideUnreadable());
       return [];
     }
     const text = decodeUtf8(bytes);
@@ -53,9 +55,14 @@ export class LibraryFile {
   /** Writes the whole current list; completes when a write begun after this call has ended. */
   save(): Promise<void> {
     if (this.nextWrite === undefined) {
-      const write = this.lastWrite.then(() => {
+      const write = this.lastWrite.then(async () => {
         this.nextWrite = undefined;
-        return this.files.writeAtomic(this.path, encodeLibrary(this.currentRecords()));
+        // Each save tries again, so the library is written once the fault has passed.
+        if (this.unreadableInPlace) {
+          if (!(await this.setAsideUnreadable())) throw new Error(`${this.path} can be neither read nor set aside.`);
+          this.unreadableInPlace = false;
+        }
+        await this.files.writeAtomic(this.path, encodeLibrary(this.currentRecords()));
       });
       this.nextWrite = write;
       this.lastWrite = write.catch(() => undefined);
@@ -73,14 +80,16 @@ export class LibraryFile {
 
   /**
    * A file that exists but cannot be read is moved out of the way of the next save, in place of
-   * an older copy: this one holds every record.
+   * an older copy: this one holds every record. Gives whether nothing is in the way any more.
    */
-  private async setAsideUnreadable(): Promise<void> {
+  private async setAsideUnreadable(): Promise<boolean> {
     try {
+      if (!(await this.files.exists(this.path))) return true;
       await this.files.delete(this.badCopyPath);
       await this.files.renameNoReplace(this.path, this.badCopyPath);
+      return true;
     } catch {
-      // Nothing more can be done without reading it.
+      return false;
     }
   }
 }

@@ -133,10 +133,27 @@ describe('library.json', () => {
 
   it.each([
     ['an empty array', '[]', true],
-    ['truncated JSON', '[{"id":"1","title":"a"},{"id":"2"', false],
     ['an object', '{"id":"1","title":"a"}', false],
     ['an empty text', '', false],
   ])('reads no record from %s', (_name, text, complete) => {
     expect(decodeLibrary(text, now)).toEqual({ records: [], complete });
+  });
+
+  it.each([
+    ['inside the second record', '[{"id":"1","title":"a"},{"id":"2"', ['1']],
+    ['right after a comma', '[{"id":"1","title":"a"},{"id":"2","title":"b"},', ['1', '2']],
+    ['before the closing bracket', ' [ {"id":"1","title":"a"} , {"id":"2","title":"b"} ', ['1', '2']],
+    ['after texts holding brackets, braces, commas and quotes', '[{"id":"1","title":"a],}{\\\"[,"},{"id":"2","title":"b","path":"/x', ['1']],
+    ['inside a nested value', '[{"id":"1","title":"a","x":[[{"y":1}]]},{"id":"2","title":"b","x":[[', ['1']],
+    ['before any record', '[', []],
+  ])('gives back every whole record of a file cut short %s', (_name, text, ids) => {
+    const decoded = decodeLibrary(text, now);
+    expect(decoded.records.map((record) => record.id)).toEqual(ids);
+    expect(decoded.complete).toBe(false);
+  });
+
+  it('a file cut short still skips an unreadable element before the cut', () => {
+    const decoded = decodeLibrary('[{"id":"3","title":"a"},{"id":3},{"id":"1","title":"c"},{"id"', now);
+    expect(decoded.records.map((record) => record.id)).toEqual(['3', '1']);
   });
 });

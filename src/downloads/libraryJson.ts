@@ -6,6 +6,7 @@
 import { isJsonObject, textForm, type JsonObject } from '../service/json';
 import { downloadStatuses, type DownloadRecord, type DownloadStatus } from './DownloadRecord';
 import { formatLocalDateTime, parseLocalDateTime, type LocalDateTime } from './localDateTime';
+import { wholeElementsBeforeCut } from './wholeElementsBeforeCut';
 
 /** The stored fields of a record, in the file's key order. */
 function recordToJson(record: DownloadRecord): Record<string, unknown> {
@@ -43,15 +44,15 @@ export function decodeLibrary(text: string, now: LocalDateTime): DecodedLibrary 
   try {
     parsed = JSON.parse(text);
   } catch {
-    return { records: [], complete: false };
+    return { records: readable(wholeElementsBeforeCut(text), now), complete: false };
   }
   if (!Array.isArray(parsed)) return { records: [], complete: false };
-  const records: DownloadRecord[] = [];
-  for (const element of parsed) {
-    const record = recordFromJson(element, now);
-    if (record !== undefined) records.push(record);
-  }
+  const records = readable(parsed, now);
   return { records, complete: records.length === parsed.length };
+}
+
+function readable(elements: readonly unknown[], now: LocalDateTime): DownloadRecord[] {
+  return elements.map((element) => recordFromJson(element, now)).filter((record) => record !== undefined);
 }
 
 /** One element as a record, or undefined when it cannot be read. */
