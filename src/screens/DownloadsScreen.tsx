@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { DownloadRecord } from '../downloads/DownloadRecord';
@@ -39,12 +39,19 @@ export function DownloadsScreen() {
     const index = Math.round(position);
     if (index !== selected && index >= 0 && index < labels.length) setSelected(index);
   };
-  const tryAgain = (record: DownloadRecord) => {
-    // The lookup starts afresh for new addresses; the old record goes meanwhile.
-    void manager.deleteRecord(record);
-    openVideo(record.sourceUrl);
-  };
-  const finished = { onPlay: actions.play, onActions: (record: DownloadRecord) => void actions.show(record) };
+  // The same handlers on every build, so that list items redraw only when their record changes.
+  const tryAgain = useCallback(
+    (record: DownloadRecord) => {
+      // The lookup starts afresh for new addresses; the old record goes meanwhile.
+      void manager.deleteRecord(record);
+      openVideo(record.sourceUrl);
+    },
+    [manager],
+  );
+  const cancel = useCallback((record: DownloadRecord) => void manager.cancelDownload(record), [manager]);
+  const remove = useCallback((record: DownloadRecord) => void manager.deleteRecord(record), [manager]);
+  const { play, show } = actions;
+  const finished = useMemo(() => ({ onPlay: play, onActions: (record: DownloadRecord) => void show(record) }), [play, show]);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
@@ -73,8 +80,8 @@ export function DownloadsScreen() {
           <ActivePage
             key="active"
             records={active}
-            onCancel={(record) => void manager.cancelDownload(record)}
-            onRemove={(record) => void manager.deleteRecord(record)}
+            onCancel={cancel}
+            onRemove={remove}
             onTryAgain={tryAgain}
           />,
         ].map((page, index) => (

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, ProgressBar, Tooltip } from 'react-native-paper';
 import type { DownloadRecord } from '../../downloads/DownloadRecord';
@@ -8,13 +9,15 @@ import { isDeterminate, statusText } from './statusLine';
 
 export interface ActiveItemProps {
   record: DownloadRecord;
+  /** `recordLook` of the record: the item is drawn again only when it changes. */
+  look: string;
   onCancel: (record: DownloadRecord) => void;
   onRemove: (record: DownloadRecord) => void;
   onTryAgain: (record: DownloadRecord) => void;
 }
 
 /** A download that is not finished: its progress, or why it failed with "Try again" and "Remove". */
-export function ActiveItem({ record, onCancel, onRemove, onTryAgain }: ActiveItemProps) {
+export const ActiveItem = memo(function ActiveItem({ record, onCancel, onRemove, onTryAgain }: ActiveItemProps) {
   const failed = record.status === 'failed';
   const determinate = isDeterminate(record.progress);
   const closeLabel = failed ? 'Remove' : 'Cancel';
@@ -56,7 +59,7 @@ export function ActiveItem({ record, onCancel, onRemove, onTryAgain }: ActiveIte
       </Tooltip>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', padding: 12 },

@@ -4,6 +4,7 @@ import { palette } from '../../ui/palette';
 import { ActiveItem, type ActiveItemProps } from './ActiveItem';
 import { EmptyState } from './EmptyState';
 import { MusicRow } from './MusicRow';
+import { recordLook } from './recordLook';
 import { VideoCard, type RecordViewProps } from './VideoCard';
 
 export const emptyTexts = {
@@ -16,7 +17,7 @@ const gridGap = 12;
 const cellRatio = 0.82;
 const keyOf = (record: DownloadRecord) => record.id;
 
-type FinishedListProps = Omit<RecordViewProps, 'record'> & { records: readonly DownloadRecord[] };
+type FinishedListProps = Omit<RecordViewProps, 'record' | 'look'> & { records: readonly DownloadRecord[] };
 
 /** Finished videos in two columns. */
 export function VideosPage({ records, width, ...actions }: FinishedListProps & { width: number }) {
@@ -32,7 +33,7 @@ export function VideosPage({ records, width, ...actions }: FinishedListProps & {
       ItemSeparatorComponent={GridGap}
       renderItem={({ item }) => (
         <View style={{ width: cellWidth, height: cellWidth / cellRatio }}>
-          <VideoCard record={item} {...actions} />
+          <VideoCard record={item} look={recordLook(item)} {...actions} />
         </View>
       )}
     />
@@ -48,13 +49,13 @@ export function MusicPage({ records, ...actions }: FinishedListProps) {
       keyExtractor={keyOf}
       contentContainerStyle={styles.music}
       ItemSeparatorComponent={MusicDivider}
-      renderItem={({ item }) => <MusicRow record={item} {...actions} />}
+      renderItem={({ item }) => <MusicRow record={item} look={recordLook(item)} {...actions} />}
     />
   );
 }
 
 /** Everything not finished: preparing, running and failed. */
-export function ActivePage({ records, ...actions }: Omit<ActiveItemProps, 'record'> & { records: readonly DownloadRecord[] }) {
+export function ActivePage({ records, ...actions }: Omit<ActiveItemProps, 'record' | 'look'> & { records: readonly DownloadRecord[] }) {
   if (records.length === 0) return <EmptyState icon="progress-download" text={emptyTexts.active} />;
   return (
     <FlatList
@@ -62,7 +63,7 @@ export function ActivePage({ records, ...actions }: Omit<ActiveItemProps, 'recor
       keyExtractor={keyOf}
       contentContainerStyle={styles.active}
       ItemSeparatorComponent={ActiveGap}
-      renderItem={({ item }) => <ActiveItem record={item} {...actions} />}
+      renderItem={({ item }) => <ActiveItem record={item} look={recordLook(item)} {...actions} />}
     />
   );
 }

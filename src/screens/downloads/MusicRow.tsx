@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { formatSize } from '../../service/formatting';
@@ -6,7 +7,7 @@ import { ThumbnailImage } from '../../ui/ThumbnailImage';
 import type { RecordViewProps } from './VideoCard';
 
 /** One finished sound file: thumbnail, title, "quality · size", the three dots. */
-export function MusicRow({ record, onPlay, onActions }: RecordViewProps) {
+export const MusicRow = memo(function MusicRow({ record, onPlay, onActions }: RecordViewProps) {
   // The three dots sit beside the row's button, not in it: a button within a button cannot be reached on its own.
   return (
     <View style={styles.row}>
@@ -30,7 +31,7 @@ export function MusicRow({ record, onPlay, onActions }: RecordViewProps) {
       <IconButton icon="dots-vertical" iconColor={palette.muted} onPress={() => onActions(record)} accessibilityLabel={`More actions for ${record.title}`} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },

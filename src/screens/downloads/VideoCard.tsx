@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import type { DownloadRecord } from '../../downloads/DownloadRecord';
@@ -12,6 +12,8 @@ import { hiddenFromAssistiveTech } from './hiddenIcon';
 
 export interface RecordViewProps {
   record: DownloadRecord;
+  /** `recordLook` of the record: the item is drawn again only when it changes. */
+  look: string;
   /** A tap: play the file. */
   onPlay: (record: DownloadRecord) => void;
   /** A long press or the three dots: the actions sheet. */
@@ -19,7 +21,7 @@ export interface RecordViewProps {
 }
 
 /** One finished video in the grid: thumbnail with a play mark and the quality, title, size, the three dots. */
-export function VideoCard({ record, onPlay, onActions }: RecordViewProps) {
+export const VideoCard = memo(function VideoCard({ record, onPlay, onActions }: RecordViewProps) {
   // The three dots lie over the text row rather than inside the card's button: a button within a
   // button cannot be reached on its own.
   const [textRowHeight, setTextRowHeight] = useState(0);
@@ -60,7 +62,7 @@ export function VideoCard({ record, onPlay, onActions }: RecordViewProps) {
       </View>
     </View>
   );
-}
+});
 
 // White at 70 % and black at 87 %.
 const playMarkColor = argbColor(0xb3ffffff);

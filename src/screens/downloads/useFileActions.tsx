@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useCallback, useRef, useState } from 'react';
 import type { DownloadRecord } from '../../downloads/DownloadRecord';
 import { fileOpener } from '../../platform/fileOpener/fileOpener';
 import { shareSheet } from '../../platform/shareSheet/shareSheet';
@@ -47,17 +47,21 @@ export function useFileActions(): FileActions {
     });
   }
 
-  const play = (record: DownloadRecord) => playRecord(navigation, record);
   const context: FileActionsContext = {
     isMounted,
     chooseAction: (record) => ask<FileActionKey>('sheet', record),
     askNewName: (record) => ask<string>('rename', record),
     confirmDelete: (record) => ask<boolean>('delete', record),
-    play,
+    play: (record) => playRecord(navigation, record),
     shareSheet,
     fileOpener,
     manager: downloadManager,
   };
+  // The list items keep the same two actions for good, so that they redraw only when their record changes.
+  const latest = useRef(context);
+  latest.current = context;
+  const show = useCallback((record: DownloadRecord) => showFileActions(latest.current, record), []);
+  const play = useCallback((record: DownloadRecord) => latest.current.play(record), []);
 
   const overlay = (
     <>
@@ -71,5 +75,5 @@ export function useFileActions(): FileActions {
     </>
   );
 
-  return { show: (record) => showFileActions(context, record), play, overlay };
+  return { show, play, overlay };
 }
