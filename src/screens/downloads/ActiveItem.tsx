@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton, ProgressBar, Tooltip } from 'react-native-paper';
+import { IconButton, ProgressBar } from 'react-native-paper';
+import { ControlTooltip } from '../../ui/ControlTooltip';
 import type { DownloadRecord } from '../../downloads/DownloadRecord';
 import { palette } from '../../ui/palette';
 import { cardProps, progressBarProps } from '../../ui/theme';
@@ -45,18 +46,18 @@ export const ActiveItem = memo(function ActiveItem({ record, onCancel, onRemove,
         </Text>
       </View>
       {failed && (
-        <Tooltip title="Try again">
+        <ControlTooltip title="Try again">
           <IconButton icon="refresh" iconColor={palette.accent} onPress={() => onTryAgain(record)} accessibilityLabel="Try again" />
-        </Tooltip>
+        </ControlTooltip>
       )}
-      <Tooltip title={closeLabel}>
+      <ControlTooltip title={closeLabel}>
         <IconButton
           icon="close"
           iconColor={palette.muted}
           onPress={() => (failed ? onRemove(record) : onCancel(record))}
           accessibilityLabel={closeLabel}
         />
-      </Tooltip>
+      </ControlTooltip>
     </View>
   );
 });
