@@ -50,10 +50,12 @@ function resourceColor(values, name) {
 }
 
 const started = Date.now();
-const [secure, local, bundle] = await Promise.all([
+const [secure, local, bundle, linked] = await Promise.all([
   prebuild('https', 'https://convert.example.com'),
   prebuild('local', ''),
   run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(scratch, 'export')], { cwd: project }),
+  // What the Gradle build links: the app's own modules under modules/ must be among them.
+  run('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], { cwd: project }),
 ]);
 
 const manifest = read(join(secure.android, 'AndroidManifest.xml'));
@@ -81,6 +83,7 @@ const checks = [
       ]
     : []),
   ['the Android bundle builds', bundle.ok, bundle.output],
+  ['the media store module is linked', linked.ok && linked.output.includes('"app.tavoli.mediastore.TavoliMediaStoreModule"'), linked.output],
 ];
 
 let failed = 0;
