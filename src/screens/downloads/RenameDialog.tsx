@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
-import { palette } from '../../ui/palette';
-import { filledButtonProps } from '../../ui/theme';
 import { TextField } from '../../ui/TextField';
+import { AlertDialog } from './AlertDialog';
 
 export interface RenameDialogProps {
   /** The field's first text: the record's title. */
@@ -27,31 +24,14 @@ export function RenameDialog({ title, onClose, sheetsHidden }: RenameDialogProps
     if (sheetsHidden !== firstSheetsHidden.current) field.current?.focus();
   }, [sheetsHidden]);
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => onClose(undefined)} style={styles.dialog}>
-        <Dialog.Title role="heading">Rename</Dialog.Title>
-        <Dialog.Content>
-          <TextField
-            ref={field}
-            value={text}
-            onChangeText={setText}
-            autoFocus
-            accessibilityLabel="New name"
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button mode="text" textColor={palette.accent} onPress={() => onClose(undefined)}>
-            Cancel
-          </Button>
-          <Button {...filledButtonProps} onPress={() => onClose(text.trim())}>
-            Save
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AlertDialog
+      title="Rename"
+      onCancel={() => onClose(undefined)}
+      onDismiss={() => onClose(undefined)}
+      confirmLabel="Save"
+      onConfirm={() => onClose(text.trim())}
+    >
+      <TextField ref={field} value={text} onChangeText={setText} autoFocus accessibilityLabel="New name" />
+    </AlertDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.surface },
-});
