@@ -33,7 +33,11 @@ test('finished downloads are listed, played, renamed, handed out and deleted', a
   await videosPage(page).getByRole('button', { name: `Play ${title}` }).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await expect.poll(() => videoPosition(page), { timeout: 15_000 }).toBeGreaterThan(1);
+  const playedFrom = await page.evaluate(() => document.querySelector('video')!.src);
+  expect(playedFrom).toMatch(/^blob:/);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
+  // The page's object URL of the stored file goes with the page.
+  await expect.poll(() => page.evaluate((address) => fetch(address).then(() => 'readable', () => 'revoked'), playedFrom)).toBe('revoked');
 
   const more = () => videosPage(page).getByRole('button', { name: /^More actions for / });
   await more().click();
