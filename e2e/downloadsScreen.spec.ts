@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Locator, test, type Page } from '@playwright/test';
 import { downloadLinks, videoLinks } from '../devservice/sampleLinks';
 import { startAndFollow } from './downloadSteps';
 import { openWithHandles } from './testHandles';
@@ -11,6 +11,21 @@ const storedNames = (page: Page, folder: string) =>
   page.evaluate(async (folder) => (await window.tavoli.files.list(folder)).map((entry) => entry.name).sort(), folder);
 
 const recordTitles = (page: Page) => page.evaluate(() => window.tavoli.downloadManager.records.map((record) => record.title));
+
+/** A finger drawn 120 px down from the element, as the browser reports touches. */
+const swipeDown = (element: Locator) =>
+  element.evaluate((target) => {
+    const box = target.getBoundingClientRect();
+    const touch = (y: number) => new Touch({ identifier: 1, target, clientX: box.x + 40, clientY: y, pageX: box.x + 40, pageY: y });
+    const send = (type: string, y: number) =>
+      target.dispatchEvent(
+        new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }),
+      );
+    const start = box.y + 10;
+    send('touchstart', start);
+    for (let down = 10; down <= 120; down += 10) send('touchmove', start + down);
+    send('touchend', start + 120);
+  });
 
 /** The position of the page's video element, in seconds. */
 const videoPosition = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
@@ -40,6 +55,12 @@ test('finished downloads are listed, played, renamed, handed out and deleted', a
   await expect.poll(() => page.evaluate((address) => fetch(address).then(() => 'readable', () => 'revoked'), playedFrom)).toBe('revoked');
 
   const more = () => videosPage(page).getByRole('button', { name: /^More actions for / });
+  // A swipe down that begins on a row closes the sheet and chooses nothing.
+  await more().click();
+  await swipeDown(page.getByRole('menuitem', { name: 'Rename' }));
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(page.getByLabel('New name')).toHaveCount(0);
+
   await more().click();
   await page.getByRole('menuitem', { name: 'Rename' }).click();
   await expect(page.getByLabel('New name')).toBeFocused();

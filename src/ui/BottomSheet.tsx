@@ -16,6 +16,13 @@ export interface BottomSheetProps {
 
 // A touch that ends this far below where it began is a swipe down, not a tap.
 const swipeDistance = 48;
+// From this far down the sheet takes the touch, so the row it began on is not pressed as well.
+const dragStart = 8;
+
+/** Where the touch is now; a browser's touch event has it only on the touch that changed. */
+function touchY(event: GestureResponderEvent): number {
+  return event.nativeEvent.changedTouches?.[0]?.pageY ?? event.nativeEvent.pageY;
+}
 
 /** A modal sheet that slides up from the bottom over a dimmed page. */
 export function BottomSheet({ visible, onDismiss, onHidden, style, children }: BottomSheetProps) {
@@ -23,7 +30,7 @@ export function BottomSheet({ visible, onDismiss, onHidden, style, children }: B
   const onTouchEnd = (event: GestureResponderEvent) => {
     const start = touchStartY.current;
     touchStartY.current = undefined;
-    if (start !== undefined && event.nativeEvent.pageY - start >= swipeDistance) onDismiss();
+    if (start !== undefined && touchY(event) - start >= swipeDistance) onDismiss();
   };
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss} onDismiss={onHidden}>
@@ -31,8 +38,11 @@ export function BottomSheet({ visible, onDismiss, onHidden, style, children }: B
       <View
         style={[styles.sheet, style]}
         testID="bottom-sheet"
-        onTouchStart={(event) => (touchStartY.current = event.nativeEvent.pageY)}
+        onTouchStart={(event) => (touchStartY.current = touchY(event))}
         onTouchEnd={onTouchEnd}
+        onMoveShouldSetResponderCapture={(event) =>
+          touchStartY.current !== undefined && event.nativeEvent.pageY - touchStartY.current >= dragStart
+        }
       >
         {children}
       </View>
