@@ -81,6 +81,16 @@ function withBoxTwice(...path: string[]): Buffer {
   return copy;
 }
 
+/** hybrid.mp4, whose movie box holds samples, with its video's second sample-to-chunk entry starting at chunk 1 again. */
+function stscFirstChunkTwice(): Buffer {
+  const copy = Buffer.from(fixture('hybrid.mp4'));
+  const hybridMoov = boxesIn(copy).find((box) => box.type === 'moov')!;
+  const stsc = descend(copy, childrenOf(copy, hybridMoov, 'trak')[0], 'mdia', 'minf', 'stbl', 'stsc')!;
+  const entries = stsc.body + 8;
+  copy.writeUInt32BE(copy.readUInt32BE(entries), entries + 12);
+  return copy;
+}
+
 /** The regular file made from av-bframes.mp4: nothing to repair. */
 async function regularFile(): Promise<Buffer> {
   const sink = new MemorySink();
@@ -105,6 +115,7 @@ test.each<[string, () => Buffer | Promise<Buffer>, MediaFormatProblem]>([
   ['a track with two media information boxes', () => withBoxTwice('trak', 'mdia', 'minf'), 'malformed'],
   ['a track with two sample tables', () => withBoxTwice('trak', 'mdia', 'minf', 'stbl'), 'malformed'],
   ['a track with two sample descriptions', () => withBoxTwice('trak', 'mdia', 'minf', 'stbl', 'stsd'), 'malformed'],
+  ['a sample-to-chunk table naming one first chunk twice', stscFirstChunkTwice, 'malformed'],
   ['a regular, unfragmented file', regularFile, 'unsupported'],
 ])('%s answers false and leaves no output', async (_, input, problem) => {
   const bytes = await input();
