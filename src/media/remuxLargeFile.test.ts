@@ -92,6 +92,8 @@ class SamplingSink implements ByteSink {
   async discard(): Promise<void> {}
 }
 
+// Seconds of copying on a busy machine, and the repair yields to the event loop, so jest's
+// 5 s limit could fire; the test gets a limit of its own for the work it does.
 test('a file past 4 GiB gets co64 offsets and a 64-bit mdat, and every byte lands in place', async () => {
   const { source, samples } = largeFragmentedSource();
   expect(source.size).toBeGreaterThan(2 ** 32);
@@ -120,4 +122,4 @@ test('a file past 4 GiB gets co64 offsets and a 64-bit mdat, and every byte land
     }
   }
   expect(checked).toBeGreaterThan(1000);
-});
+}, 30_000);

@@ -20,6 +20,8 @@ afterEach(async () => {
 });
 
 describe('writeAtomic', () => {
+  // Twenty writes of megabytes against a reader: seconds of disk work on a busy machine, so
+  // the test gets a limit of its own for the work it does.
   it('lets a concurrent reader see only whole versions and leaves no temporary file', async () => {
     const fs = files();
     const dir = await fs.supportDirectory();
@@ -42,7 +44,7 @@ describe('writeAtomic', () => {
     expect(seen.size).toBeGreaterThan(0);
     expect([...seen].filter((read) => !versions.map(summary).includes(read))).toEqual([]);
     expect(await fs.list(dir)).toEqual([{ name: 'library.json', isDirectory: false }]);
-  });
+  }, 30_000);
 
   it('keeps the old contents and removes its temporary file when writing fails midway', async () => {
     const fs = files();
