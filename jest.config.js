@@ -6,7 +6,7 @@ const core = {
   displayName: 'core',
   testEnvironment: 'node',
   testMatch: [
-    '<rootDir>/src/{lib,links,service,downloads,media,update,ads,platform,playback}/**/*.test.ts',
+    '<rootDir>/src/{lib,links,service,downloads,media,update,ads,platform,playback,shell}/**/*.test.ts',
     '<rootDir>/devservice/**/*.test.ts',
   ],
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },

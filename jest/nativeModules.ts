@@ -8,3 +8,7 @@ jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () 
 jest.mock('../src/platform/mediaStore/mediaStore.native', () => ({
   mediaStore: { contentUriOf: jest.fn(async () => null), rename: jest.fn(async () => null), delete: jest.fn(async () => false) },
 }));
+// AsyncStorage ships an in-memory stand-in that is not wired by default.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

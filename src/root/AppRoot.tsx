@@ -10,18 +10,18 @@ import { LocalPlayerScreen } from '../playback/LocalPlayerScreen';
 import { PlayerFullScreenPage } from '../playback/PlayerFullScreenPage';
 import { PlayerTestPage } from '../playback/PlayerTestPage';
 import { DownloadsScreen } from '../screens/DownloadsScreen';
-import { HomeScreen } from '../screens/HomeScreen';
 import { VideoScreen } from '../screens/VideoScreen';
 import { AppObjectsContext } from '../screens/AppObjects';
-import { appObjects, getAdSdk, getSuggestionService, getUpdateChecker, localFileTools } from './appServices';
-import { openVideo } from '../ui/openVideo';
+import { AppShell } from '../shell/AppShell';
+import { PlatformRoutePage } from '../shell/PlatformRoutePage';
+import { appObjects, getAdSdk, getPendingSharedLinks, getShellState, getUpdateChecker, localFileTools } from './appServices';
+import { linking } from './linking';
 import { palette } from '../ui/palette';
 import { rootNavigator } from '../ui/rootNavigator';
 import type { RootStackParamList } from '../ui/routes';
 import { settings } from '../lib/settings';
 import { UpdateTestPage } from '../shell/update/UpdateTestPage';
 import { SnackBarOutlet } from '../ui/SnackBarOutlet';
-import { startRoute } from './startRoute';
 import { ThumbnailContext, type ThumbnailSources } from '../ui/ThumbnailContext';
 import { navigationTheme, paperTheme } from '../ui/theme';
 
@@ -31,10 +31,6 @@ const thumbnailSources: ThumbnailSources = {
   serviceBaseAddress: settings.serviceBaseAddress,
   localImageUri,
 };
-
-// The site pages arrive with the navigation shell; until then the "Works with" tiles only show
-// which sites work.
-const openNoSitePage = () => undefined;
 
 export interface AppRootProps {
   /** Runs once, after the first frame has been drawn. */
@@ -57,18 +53,20 @@ export function AppRoot({ onFirstFrame }: AppRootProps) {
           <View style={{ flex: 1, backgroundColor: palette.background }}>
             <NavigationContainer
               ref={rootNavigator}
+              linking={linking}
               theme={navigationTheme}
               documentTitle={{ formatter: () => 'Tavoli' }}
             >
-              <Stack.Navigator initialRouteName={startRoute()} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}>
-                <Stack.Screen name="Home">
-                  {() => <HomeScreen suggestions={getSuggestionService()} onLink={openVideo} onPlatform={openNoSitePage} />}
+              <Stack.Navigator initialRouteName="Shell" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}>
+                <Stack.Screen name="Shell">
+                  {() => <AppShell shell={getShellState()} pending={getPendingSharedLinks()} />}
                 </Stack.Screen>
                 <Stack.Screen name="Video">{({ route }) => <VideoScreen link={route.params.link} />}</Stack.Screen>
                 <Stack.Screen name="Downloads" component={DownloadsScreen} />
                 <Stack.Screen name="LocalPlayer" options={{ contentStyle: { backgroundColor: '#000' } }}>
                   {({ route }) => <LocalPlayerScreen record={route.params.record} tools={localFileTools} />}
                 </Stack.Screen>
+                <Stack.Screen name="Platform">{({ route }) => <PlatformRoutePage id={route.params.id} />}</Stack.Screen>
                 <Stack.Screen name="PlayerFullScreen" options={{ contentStyle: { backgroundColor: '#000' } }}>
                   {({ route }) => <PlayerFullScreenPage page={route.params.page} />}
                 </Stack.Screen>

@@ -19,6 +19,9 @@ import type { AppObjects } from '../screens/AppObjects';
 import type { LocalFileTools } from '../playback/LocalPlayerScreen';
 import { settings } from '../lib/settings';
 import { UpdateChecker } from '../update/UpdateChecker';
+import { AppShellState } from '../shell/AppShellState';
+import { PendingSharedLinks } from '../shell/PendingSharedLinks';
+import { snackBarHost } from '../ui/SnackBarHost';
 
 // The app-wide objects, each created once, on first use, wired to this platform's adapters.
 
@@ -29,6 +32,8 @@ let adManager: AdManager | undefined;
 let downloadManager: DownloadManager | undefined;
 let suggestionService: SuggestionService | undefined;
 let updateChecker: UpdateChecker | undefined;
+let pendingSharedLinks: PendingSharedLinks | undefined;
+let shellState: AppShellState | undefined;
 
 export function getServiceClient(): ServiceClient {
   serviceClient ??= new ServiceClient(settings.serviceBaseAddress, http);
@@ -74,6 +79,17 @@ export function getDownloadManager(): DownloadManager {
 export function getSuggestionService(): SuggestionService {
   suggestionService ??= new SuggestionService({ service: getServiceClient(), http, preferences, clock: systemClock });
   return suggestionService;
+}
+
+/** Links shared into the app and not yet opened; shares may arrive before the shell exists. */
+export function getPendingSharedLinks(): PendingSharedLinks {
+  pendingSharedLinks ??= new PendingSharedLinks();
+  return pendingSharedLinks;
+}
+
+export function getShellState(): AppShellState {
+  shellState ??= new AppShellState(snackBarHost);
+  return shellState;
 }
 
 /** The objects screens reach through their context; each is still created on first use. */

@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
+import { incomingShares } from '../platform/incomingShares/incomingShares';
 import { systemUi } from '../platform/systemUi/systemUi';
-import { getAdManager, getDownloadManager } from './appServices';
+import { handleSharedItems } from '../shell/handleSharedItems';
+import { getAdManager, getDownloadManager, getPendingSharedLinks } from './appServices';
 import { AppRoot } from './AppRoot';
 import { palette } from '../ui/palette';
 import { exposeTestHooks } from './testHooks';
@@ -10,6 +12,7 @@ const adStartDelayMs = 800;
 // Whatever must already be listening when the first frame is drawn is set up before the root
 // is registered; work that can wait is started after that frame and not awaited.
 export function main(): void {
+  listenForShares();
   systemUi
     .setBarStyle({
       navigationBarColor: palette.surface,
@@ -19,6 +22,17 @@ export function main(): void {
     .catch(ignore);
   exposeTestHooks();
   registerRootComponent(() => <AppRoot onFirstFrame={afterFirstFrame} />);
+}
+
+// A link shared while the app starts waits in the pending links until the shell takes it.
+function listenForShares(): void {
+  const pending = getPendingSharedLinks();
+  incomingShares.onShare((items) => handleSharedItems(items, pending));
+  incomingShares
+    .launchShare()
+    .then((items) => handleSharedItems(items, pending), ignore)
+    // Forgotten also when the answer failed, so it cannot arrive a second time.
+    .finally(() => incomingShares.resetLaunchShare());
 }
 
 function afterFirstFrame(): void {

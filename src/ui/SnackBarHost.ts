@@ -3,6 +3,10 @@ import { ChangeNotifier } from '../lib/ChangeNotifier';
 export interface SnackBar {
   message: string;
   actionLabel?: string;
+  /** Runs after the bar is dismissed by its action. */
+  onAction?: () => void;
+  /** Cuts the message with an ellipsis after this many lines. */
+  maxLines?: number;
   durationMs: number;
 }
 

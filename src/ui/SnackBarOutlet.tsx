@@ -1,4 +1,4 @@
-import { Snackbar } from 'react-native-paper';
+import { Snackbar, Text } from 'react-native-paper';
 import { palette } from './palette';
 import { snackBarHost } from './SnackBarHost';
 import { snackBarProps } from './theme';
@@ -18,9 +18,24 @@ export function SnackBarOutlet() {
       onDismiss={dismiss}
       duration={snackBar?.durationMs}
       {...snackBarProps}
-      action={snackBar?.actionLabel ? { label: snackBar.actionLabel, onPress: dismiss, textColor: palette.accent } : undefined}
+      action={
+        snackBar?.actionLabel
+          ? {
+              label: snackBar.actionLabel,
+              onPress: () => {
+                dismiss();
+                snackBar.onAction?.();
+              },
+              textColor: palette.accent,
+            }
+          : undefined
+      }
     >
-      {snackBar?.message ?? ''}
+      {snackBar?.maxLines === undefined ? (snackBar?.message ?? '') : (
+        <Text variant="bodyMedium" numberOfLines={snackBar.maxLines} style={{ color: palette.text }}>
+          {snackBar.message}
+        </Text>
+      )}
     </Snackbar>
   );
 }

@@ -1,12 +1,24 @@
 import type { DownloadRecord } from '../downloads/DownloadRecord';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** The shell's four tabs, in tab bar order. */
+export type ShellTabParamList = {
+  Home: undefined;
+  TikTok: undefined;
+  Facebook: undefined;
+  Downloads: undefined;
+};
 
 // Screens pushed on the one root stack, with the parameters each is built for.
 export type RootStackParamList = {
-  Home: undefined;
+  /** The navigation shell with its tabs: the page under every other. */
+  Shell: NavigatorScreenParams<ShellTabParamList> | undefined;
   Video: { link: string };
   /** The downloads library as a page of its own, until the navigation shell holds it. */
   Downloads: undefined;
   LocalPlayer: { record: DownloadRecord };
+  /** A site's page of its own, by catalogue id. */
+  Platform: { id: string };
   PlayerFullScreen: { page: string };
   /** A development page for browser tests of the stream player. */
   PlayerTest: undefined;

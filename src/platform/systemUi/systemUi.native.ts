@@ -34,6 +34,11 @@ export const systemUi = {
 
   exitApp: () => BackHandler.exitApp(),
 
+  onBackRequest(handler: () => boolean): () => void {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
+
   onLifecycleChange(listener: (state: AppLifecycle) => void): () => void {
     // Android reports only "active" and "background"; anything else is no change of ours.
     const subscription = AppState.addEventListener('change', (state) => {

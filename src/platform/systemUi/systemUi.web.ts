@@ -1,4 +1,5 @@
-// A page has no system bars to colour and cannot close its tab. Immersive mode is the
+// A page has no system bars to colour and cannot close its tab; its back button moves through
+// the page's history, which the navigator follows, so no back request reaches the app. Immersive mode is the
 // browser's full screen; the orientation can be locked only there (elsewhere the browser
 // refuses, which is passed over). The lifecycle is the page's visibility.
 
@@ -37,6 +38,8 @@ export const systemUi = {
     }),
 
   exitApp: () => undefined,
+
+  onBackRequest: () => () => undefined,
 
   onLifecycleChange(listener: (state: AppLifecycle) => void): () => void {
     const onVisibility = () =>

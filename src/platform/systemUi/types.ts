@@ -25,6 +25,11 @@ export interface SystemUi {
   lockOrientation(lock: OrientationLock): Promise<void>;
   /** Asks the system to close the app (ends the activity on Android). */
   exitApp(): void;
+  /**
+   * Offers each system back request (the back gesture or button) to `handler`, which answers
+   * whether it took it; gives the unsubscribe.
+   */
+  onBackRequest(handler: () => boolean): () => void;
   /** Calls `listener` each time the app comes to the foreground or leaves it; gives the unsubscribe. */
   onLifecycleChange(listener: (state: AppLifecycle) => void): () => void;
 }

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Ref } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 import { palette } from '../../ui/palette';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -14,14 +14,18 @@ export interface LinkInputCardProps {
   /** The text button in the field: "Clear" while it holds anything, "Paste" when empty. */
   onPasteOrClear: () => void;
   fieldRef?: Ref<TextInput>;
+  /** The field for one site's links: its hint and name, and a button that always reads "Download". */
+  site?: { hint: string; fieldLabel: string };
+  /** Placement of the card in its page. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The one field for a link or search words, with the button that opens or searches. */
-export function LinkInputCard({ text, onChangeText, onSubmit, onPasteOrClear, fieldRef }: LinkInputCardProps) {
+export function LinkInputCard({ text, onChangeText, onSubmit, onPasteOrClear, fieldRef, site, style }: LinkInputCardProps) {
   // An empty field still reads "Download": pasting a link is what the page is mostly for.
-  const opensLink = text === '' || extractLink(text) !== undefined;
+  const opensLink = site !== undefined || text === '' || extractLink(text) !== undefined;
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, style]}>
       <View style={styles.field}>
         <MaterialCommunityIcons name="link-variant" size={20} color={palette.muted} />
         <TextInput
@@ -30,14 +34,14 @@ export function LinkInputCard({ text, onChangeText, onSubmit, onPasteOrClear, fi
           value={text}
           onChangeText={onChangeText}
           onSubmitEditing={() => onSubmit(text)}
-          placeholder="Paste a link or search YouTube"
+          placeholder={site?.hint ?? 'Paste a link or search YouTube'}
           placeholderTextColor={palette.muted}
           selectionColor={palette.accent}
           keyboardType="url"
-          returnKeyType="search"
+          returnKeyType={site === undefined ? 'search' : 'go'}
           autoCapitalize="none"
           autoCorrect={false}
-          accessibilityLabel="Video link"
+          accessibilityLabel={site?.fieldLabel ?? 'Video link'}
         />
         <Button
           mode="text"

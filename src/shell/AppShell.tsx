@@ -1,0 +1,42 @@
+import { useCallback } from 'react';
+import { platformById } from '../links/platformCatalogue';
+import { useAppObjects } from '../screens/AppObjects';
+import { HomeScreen } from '../screens/HomeScreen';
+import { PlatformPage } from '../screens/PlatformPage';
+import { openVideo } from '../ui/openVideo';
+import { useNotifier } from '../ui/useNotifier';
+import type { AppShellState } from './AppShellState';
+import { openPlatform } from './openPlatform';
+import type { PendingSharedLinks } from './PendingSharedLinks';
+import { runningDownloads } from './runningDownloads';
+import { ShellTabs } from './ShellTabs';
+import { useShellStart } from './useShellStart';
+
+export interface AppShellProps {
+  /** The app's one shell state. */
+  shell: AppShellState;
+  /** The app's links shared in and not yet opened. */
+  pending: PendingSharedLinks;
+}
+
+/** The page under every other: the four tabs, the tab bar with its badge, and the shell's start. */
+export function AppShell({ shell, pending }: AppShellProps) {
+  const { downloadManager, adManager, suggestions } = useAppObjects();
+  useNotifier(downloadManager);
+  useShellStart({ shell, pending, adManager });
+  const onPlatform = useCallback((id: string) => openPlatform(id, shell), [shell]);
+
+  return (
+    <ShellTabs.Navigator shell={shell} running={runningDownloads(downloadManager.records)}>
+      <ShellTabs.Screen name="Home">
+        {() => <HomeScreen suggestions={suggestions} onLink={openVideo} onPlatform={onPlatform} />}
+      </ShellTabs.Screen>
+      <ShellTabs.Screen name="TikTok">{() => <PlatformPage platform={platformById('tiktok')} onLink={openVideo} />}</ShellTabs.Screen>
+      <ShellTabs.Screen name="Facebook">
+        {() => <PlatformPage platform={platformById('facebook')} onLink={openVideo} />}
+      </ShellTabs.Screen>
+      {/* The downloads screen is built on its own; until it is wired here the tab shows an empty page. */}
+      <ShellTabs.Screen name="Downloads">{() => null}</ShellTabs.Screen>
+    </ShellTabs.Navigator>
+  );
+}
