@@ -20,17 +20,29 @@ jest.mock('./appServices', () => {
     detectCountry: () => new Promise(() => {}),
     searchCached: () => new Promise(() => {}),
   };
+  const { ChangeNotifier } = jest.requireActual('../lib/ChangeNotifier');
+  const downloadManager = Object.assign(new ChangeNotifier(), { records: [] });
+  const adManager = { showFullScreenIfAllowed: async () => {} };
+  const { AppShellState } = jest.requireActual('../shell/AppShellState');
+  const { PendingSharedLinks } = jest.requireActual('../shell/PendingSharedLinks');
+  const { snackBarHost } = jest.requireActual('../ui/SnackBarHost');
+  const shell = new AppShellState(snackBarHost);
+  const pending = new PendingSharedLinks();
   return {
     getServiceClient: () => serviceClient,
     getAdSdk: () => adSdk,
     getAdLog: () => adLog,
     getSuggestionService: () => suggestions,
-    appObjects: { serviceClient, adSdk, adLog, suggestions },
+    getShellState: () => shell,
+    getPendingSharedLinks: () => pending,
+    appObjects: { serviceClient, adSdk, adLog, suggestions, downloadManager, adManager },
   };
 });
 // expo-video and the Android system UI need native modules jest lacks; no player starts here.
 jest.mock('../platform/player/createPlayer', () => ({ createPlayer: jest.fn() }));
-jest.mock('../platform/systemUi/systemUi', () => ({ systemUi: {} }));
+jest.mock('../platform/systemUi/systemUi', () => ({
+  systemUi: { onLifecycleChange: () => () => {}, onBackRequest: () => () => {} },
+}));
 
 const video = (title: string): VideoInfo => ({
   id: '1',
@@ -71,11 +83,11 @@ test('openVideo hides the snack bar and stacks one video screen per call', async
     openVideo('https://a.example/2');
   });
   expect(snackBarHost.current).toBeUndefined();
-  expect(routeNames()).toEqual(['Home', 'Video', 'Video']);
+  expect(routeNames()).toEqual(['Shell', 'Video', 'Video']);
   await waitFor(() => expect(mockLookup.mock.calls.map(([link]) => link)).toEqual(['https://a.example/1', 'https://a.example/2']));
 
   await act(async () => rootNavigator.goBack());
-  expect(routeNames()).toEqual(['Home', 'Video']);
+  expect(routeNames()).toEqual(['Shell', 'Video']);
   expect(await screen.findByText('Video at https://a.example/1')).toBeOnTheScreen();
 });
 
@@ -84,5 +96,5 @@ test('the link field opens the link found in its text', async () => {
   fireEvent.changeText(screen.getByLabelText('Video link'), 'look (https://a.example/x) here');
   await act(async () => fireEvent(screen.getByLabelText('Video link'), 'submitEditing'));
   await waitFor(() => expect(mockLookup).toHaveBeenCalledWith('https://a.example/x)'));
-  expect(routeNames()).toEqual(['Home', 'Video']);
+  expect(routeNames()).toEqual(['Shell', 'Video']);
 });

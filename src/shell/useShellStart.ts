@@ -29,7 +29,10 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 export function useShellStart({ shell, pending, adManager }: ShellStart): void {
   useEffect(() => {
-    const take = () => takePendingLink({ pending, shell, openVideo, canOpen: () => rootNavigator.isReady() });
+    // Links shared before the first frame wait for it; only the newest of them opens then.
+    let drawn = false;
+    const canOpen = () => drawn && rootNavigator.isReady();
+    const take = () => takePendingLink({ pending, shell, openVideo, canOpen });
     const offer = () =>
       void offerClipboardLink({ clipboard, shell, snackBars: snackBarHost, openVideo, shellOnScreen });
 
@@ -47,7 +50,10 @@ export function useShellStart({ shell, pending, adManager }: ShellStart): void {
     });
     // Two callbacks of the same frame run in the order they were asked for.
     const frames = [
-      requestAnimationFrame(take),
+      requestAnimationFrame(() => {
+        drawn = true;
+        take();
+      }),
       requestAnimationFrame(() => {
         offer();
         void runAppOpenAdRule({ preferences, shell, ads: adManager, wait, shellOnScreen });
