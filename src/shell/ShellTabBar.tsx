@@ -29,7 +29,7 @@ export function ShellTabBar({ tabIndex, onSelect, running }: ShellTabBarProps) {
       navigationState={{ index: tabIndex, routes }}
       onTabPress={({ route }) => onSelect(routes.indexOf(route))}
       renderIcon={({ route, color }) => <TabIcon tab={route.tab} color={color} running={running} />}
-      renderLabel={({ route, color }) => <Text style={[tabBarLabelStyle, { color }]}>{route.title}</Text>}
+      renderLabel={({ route, color }) => <Text style={[tabBarLabelStyle, styles.label, { color }]}>{route.title}</Text>}
       // The browser reads the selected state only from aria-selected.
       renderTouchable={({ key, ...props }) => (
         <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected ?? false} />
@@ -64,6 +64,8 @@ function TabIcon({ tab, color, running }: { tab: ShellTab; color: string; runnin
 
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  // The bar lays each label over the full width of its tab.
+  label: { textAlign: 'center' },
   badge: {
     position: 'absolute',
     top: -4,
