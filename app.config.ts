@@ -44,6 +44,8 @@ const config: ExpoConfig = {
     ['expo-media-library', { granularPermissions: ['video', 'audio'], isAccessMediaLocationEnabled: false }],
     'expo-video',
     'expo-screen-orientation',
+    // Shared texts (links) and shared pictures, whose caption may carry a link.
+    ['expo-share-intent', { androidIntentFilters: ['text/*', 'image/*'], disableIOS: true }],
   ],
   web: {
     bundler: 'metro',

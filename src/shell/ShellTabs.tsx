@@ -9,11 +9,13 @@ import {
   TabRouter,
   type TabRouterOptions,
   type TypedNavigator,
+  useIsFocused,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ShellTabParamList } from '../ui/routes';
+import { snackBarHost } from '../ui/SnackBarHost';
 import { useNotifier } from '../ui/useNotifier';
 import type { AppShellState } from './AppShellState';
 import { ShellTabBar } from './ShellTabBar';
@@ -46,16 +48,20 @@ function ShellTabsNavigator({ children, shell, running, ...rest }: ShellTabsProp
     {}
   >(TabRouter, { children, ...rest, backBehavior: 'firstRoute' });
   useNotifier(shell);
+  const [barHeight, setBarHeight] = useState(0);
+  const onScreen = useIsFocused();
+  // A snack bar floats above the tab bar, which stays within reach, while the shell shows.
+  useEffect(() => snackBarHost.setBottomClearance(onScreen ? barHeight : 0), [onScreen, barHeight]);
 
   // The address, the browser's back and the back gesture move the navigator…
   useEffect(() => {
     if (shell.tabIndex !== state.index) shell.selectTab(state.index);
-  }, [state.index]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [state.index]); // only when the navigator moved
   // …the tab bar, the site tiles and the back rule move the shell.
   useEffect(() => {
     if (state.index === shell.tabIndex) return;
     navigation.dispatch({ ...TabActions.jumpTo(state.routes[shell.tabIndex].name), target: state.key });
-  }, [shell.tabIndex]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [shell.tabIndex]); // only when the shell moved
 
   return (
     <NavigationContent>
@@ -71,7 +77,9 @@ function ShellTabsNavigator({ children, shell, running, ...rest }: ShellTabsProp
             </View>
           );
         })}
-        <ShellTabBar tabIndex={shell.tabIndex} onSelect={(index) => shell.selectTab(index)} running={running} />
+        <View onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
+          <ShellTabBar tabIndex={shell.tabIndex} onSelect={(index) => shell.selectTab(index)} running={running} />
+        </View>
       </View>
     </NavigationContent>
   );

@@ -13,11 +13,19 @@ export interface SnackBar {
 /** The app's one snack bar: screens show through it, navigation hides it. */
 export class SnackBarHost extends ChangeNotifier {
   current: (SnackBar & { key: number }) | undefined;
+  /** Height of a bar at the bottom of the page on screen (the tab bar); snack bars float above it. */
+  bottomClearance = 0;
   private shown = 0;
 
   show(snackBar: SnackBar): void {
     this.shown += 1;
     this.current = { ...snackBar, key: this.shown };
+    this.notify();
+  }
+
+  setBottomClearance(height: number): void {
+    if (height === this.bottomClearance) return;
+    this.bottomClearance = height;
     this.notify();
   }
 

@@ -17,6 +17,7 @@ export function SnackBarOutlet() {
       visible={snackBar !== undefined}
       onDismiss={dismiss}
       duration={snackBar?.durationMs}
+      wrapperStyle={{ bottom: snackBarHost.bottomClearance }}
       {...snackBarProps}
       action={
         snackBar?.actionLabel
