@@ -115,7 +115,7 @@ describe('tabs and back', () => {
 
   test('a site tab is built when first selected and keeps what was typed on it', async () => {
     await renderShell();
-    expect(screen.queryByText('Facebook Downloader')).toBeNull();
+    expect(screen.queryByText('Facebook Downloader', { includeHiddenElements: true })).toBeNull();
     await selectTab('Facebook');
     fireEvent.changeText(screen.getByLabelText('Facebook link'), 'half a link');
     await selectTab('Home');
