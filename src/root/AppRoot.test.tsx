@@ -35,6 +35,7 @@ jest.mock('./appServices', () => {
     getSuggestionService: () => suggestions,
     getShellState: () => shell,
     getPendingSharedLinks: () => pending,
+    getUpdateChecker: () => ({ start: () => {} }),
     appObjects: { serviceClient, adSdk, adLog, suggestions, downloadManager, adManager },
   };
 });

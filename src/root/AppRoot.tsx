@@ -59,7 +59,7 @@ export function AppRoot({ onFirstFrame }: AppRootProps) {
             >
               <Stack.Navigator initialRouteName="Shell" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}>
                 <Stack.Screen name="Shell">
-                  {() => <AppShell shell={getShellState()} pending={getPendingSharedLinks()} />}
+                  {() => <AppShell shell={getShellState()} pending={getPendingSharedLinks()} updates={getUpdateChecker()} />}
                 </Stack.Screen>
                 <Stack.Screen name="Video">{({ route }) => <VideoScreen link={route.params.link} />}</Stack.Screen>
                 <Stack.Screen name="Downloads" component={DownloadsScreen} />

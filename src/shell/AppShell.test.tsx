@@ -46,12 +46,14 @@ let shell: AppShellState;
 let pending: PendingSharedLinks;
 let downloads: FakeDownloads;
 let ads: { showFullScreenIfAllowed: jest.Mock };
+let updates: { start: jest.Mock };
 
 async function renderShell() {
   await renderAsync(
     <ShellHarness
       shell={shell}
       pending={pending}
+      updates={updates}
       fakes={{
         downloadManager: downloads as never,
         adManager: ads,
@@ -85,6 +87,7 @@ beforeEach(() => {
   pending = new PendingSharedLinks();
   downloads = new FakeDownloads();
   ads = { showFullScreenIfAllowed: jest.fn(async () => {}) };
+  updates = { start: jest.fn() };
   snackBarHost.hide();
   storedPreferences.clear();
   readClipboard.mockReset().mockResolvedValue('');
@@ -154,6 +157,26 @@ describe('tabs and back', () => {
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'TikTok' })));
     expect(selected()).toEqual(['TikTok']);
   });
+});
+
+test('after the first frame: the shared link, then the clipboard offer, the update check and the app-open ad rule', async () => {
+  const order: string[] = [];
+  readClipboard.mockImplementation(async () => {
+    order.push('clipboard');
+    return '';
+  });
+  updates.start.mockImplementation(() => void order.push('update check'));
+  jest.spyOn(preferences, 'getString').mockImplementationOnce(async () => {
+    order.push('opens');
+    return undefined;
+  });
+  pending.addListener(() => order.push(`shared link ${pending.links.length === 0 ? 'taken' : 'queued'}`));
+  handleSharedItems([{ path: 'https://a.example/shared' }], pending);
+  await renderShell();
+  expect(order).toEqual(['shared link queued']);
+  await afterFirstFrame();
+  expect(order).toEqual(['shared link queued', 'shared link taken', 'clipboard', 'update check', 'opens']);
+  expect(updates.start).toHaveBeenCalledTimes(1);
 });
 
 describe('the app-open ad', () => {

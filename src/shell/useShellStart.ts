@@ -18,16 +18,18 @@ export interface ShellStart {
   shell: AppShellState;
   pending: PendingSharedLinks;
   adManager: Pick<AdManager, 'showFullScreenIfAllowed'>;
+  /** Starts the update check, which runs on by itself. */
+  startUpdateCheck: () => void;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The shell's start, once: the lifecycle, the shared links, the back rule, and after the first
- * frame the link shared before the shell existed, then the clipboard offer and the app-open ad
- * side by side. The shell lives as long as the process; the cleanup is for tests.
+ * frame the link shared before the shell existed, then the clipboard offer, the update check and
+ * the app-open ad side by side. The shell lives as long as the process; the cleanup is for tests.
  */
-export function useShellStart({ shell, pending, adManager }: ShellStart): void {
+export function useShellStart({ shell, pending, adManager, startUpdateCheck }: ShellStart): void {
   useEffect(() => {
     // Links shared before the first frame wait for it; only the newest of them opens then.
     let drawn = false;
@@ -56,6 +58,7 @@ export function useShellStart({ shell, pending, adManager }: ShellStart): void {
       }),
       requestAnimationFrame(() => {
         offer();
+        startUpdateCheck();
         void runAppOpenAdRule({ preferences, shell, ads: adManager, wait, shellOnScreen });
       }),
     ];
