@@ -31,7 +31,7 @@ const swipeDown = (element: Locator) =>
 const videoPosition = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
 
 test('finished downloads are listed, played, renamed, handed out and deleted', async ({ page }) => {
-  await openWithHandles(page, 'downloads');
+  await openWithHandles(page, '/downloads');
   await startAndFollow(page, videoLinks.youtubeWatch, 'v360');
   await startAndFollow(page, videoLinks.youtubeWatch, 'mp3');
   const [title] = await recordTitles(page);
@@ -94,7 +94,7 @@ test('finished downloads are listed, played, renamed, handed out and deleted', a
 });
 
 test('a slow download shows its percentage moving in Active, and "Cancel" removes it', async ({ page }) => {
-  await openWithHandles(page, 'downloads');
+  await openWithHandles(page, '/downloads');
   await startAndFollow(page, downloadLinks.slowFiles, 'v720', ['running']);
   await tab(page, /^Active \(1\)$/).click();
   const percentage = page.getByText(/ · \d+%$/);
@@ -107,7 +107,7 @@ test('a slow download shows its percentage moving in Active, and "Cancel" remove
 });
 
 test('a failed download shows its sentence; "Remove" removes it, "Try again" opens its video again', async ({ page }) => {
-  await openWithHandles(page, 'downloads');
+  await openWithHandles(page, '/downloads');
   await startAndFollow(page, downloadLinks.expiredFiles, 'v360');
   await startAndFollow(page, downloadLinks.expiredFiles, 'v360');
   await tab(page, /^Active \(2\)$/).click();

@@ -18,10 +18,10 @@ declare global {
 
 /**
  * Opens the app with its test handles and waits until the downloads library is loaded.
- * @param pageName a development page to open instead of Home ("/?page=…")
+ * @param path the page to open instead of Home ("/downloads")
  */
-export async function openWithHandles(page: Page, pageName?: string): Promise<void> {
-  await page.goto(pageName === undefined ? '/?testHooks' : `/?testHooks&page=${pageName}`);
+export async function openWithHandles(page: Page, path = '/'): Promise<void> {
+  await page.goto(`${path}?testHooks`);
   await page.waitForFunction(() => window.tavoli !== undefined);
   await page.evaluate(() => window.tavoli.downloadManager.ready);
 }

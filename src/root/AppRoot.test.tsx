@@ -21,7 +21,7 @@ jest.mock('./appServices', () => {
     searchCached: () => new Promise(() => {}),
   };
   const { ChangeNotifier } = jest.requireActual('../lib/ChangeNotifier');
-  const downloadManager = Object.assign(new ChangeNotifier(), { records: [] });
+  const downloadManager = Object.assign(new ChangeNotifier(), { records: [], videos: [], music: [], active: [] });
   const adManager = { showFullScreenIfAllowed: async () => {} };
   const { AppShellState } = jest.requireActual('../shell/AppShellState');
   const { PendingSharedLinks } = jest.requireActual('../shell/PendingSharedLinks');

@@ -6,16 +6,15 @@ import { PaperProvider } from 'react-native-paper';
 import { localImageUri } from '../platform/files/localImageUri';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { InterstitialHost } from '../ads/standIn/InterstitialHost';
-import { LocalPlayerScreen } from '../playback/LocalPlayerScreen';
 import { PlayerFullScreenPage } from '../playback/PlayerFullScreenPage';
 import { PlayerTestPage } from '../playback/PlayerTestPage';
-import { DownloadsScreen } from '../screens/DownloadsScreen';
 import { VideoScreen } from '../screens/VideoScreen';
 import { AppObjectsContext } from '../screens/AppObjects';
 import { AppShell } from '../shell/AppShell';
 import { PlatformRoutePage } from '../shell/PlatformRoutePage';
-import { appObjects, getAdSdk, getPendingSharedLinks, getShellState, getUpdateChecker, localFileTools } from './appServices';
+import { appObjects, getAdSdk, getPendingSharedLinks, getShellState, getUpdateChecker } from './appServices';
 import { linking } from './linking';
+import { LocalPlayerRoute } from './LocalPlayerRoute';
 import { palette } from '../ui/palette';
 import { rootNavigator } from '../ui/rootNavigator';
 import type { RootStackParamList } from '../ui/routes';
@@ -62,9 +61,8 @@ export function AppRoot({ onFirstFrame }: AppRootProps) {
                   {() => <AppShell shell={getShellState()} pending={getPendingSharedLinks()} updates={getUpdateChecker()} />}
                 </Stack.Screen>
                 <Stack.Screen name="Video">{({ route }) => <VideoScreen link={route.params.link} />}</Stack.Screen>
-                <Stack.Screen name="Downloads" component={DownloadsScreen} />
                 <Stack.Screen name="LocalPlayer" options={{ contentStyle: { backgroundColor: '#000' } }}>
-                  {({ route }) => <LocalPlayerScreen record={route.params.record} tools={localFileTools} />}
+                  {({ route }) => <LocalPlayerRoute record={route.params.record} />}
                 </Stack.Screen>
                 <Stack.Screen name="Platform">{({ route }) => <PlatformRoutePage id={route.params.id} />}</Stack.Screen>
                 <Stack.Screen name="PlayerFullScreen" options={{ contentStyle: { backgroundColor: '#000' } }}>

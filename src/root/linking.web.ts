@@ -1,12 +1,12 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { withoutShareParameters } from '../platform/incomingShares/sharedItemsFromAddress';
+import type { DownloadRecord } from '../downloads/DownloadRecord';
 import type { RootStackParamList } from '../ui/routes';
 
 // Browser tests open development pages by these addresses ("/?page=player-test").
 const developmentPages: Readonly<Record<string, keyof RootStackParamList>> = {
   'player-test': 'PlayerTest',
   'update-test': 'UpdateTest',
-  downloads: 'Downloads',
 };
 
 // In the browser every page has its address, so the browser's back and forward move through
@@ -20,6 +20,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Shell: { path: '', screens: { Home: '', TikTok: 'tiktok', Facebook: 'facebook', Downloads: 'downloads' } },
       Video: 'video',
       Platform: 'site/:id',
+      // A record is named by its id; the page finds it in the library again after a reload.
+      LocalPlayer: { path: 'play/:record', stringify: { record: (record: DownloadRecord) => record.id } },
       PlayerFullScreen: 'player',
       PlayerTest: 'player-test',
       UpdateTest: 'update-test',

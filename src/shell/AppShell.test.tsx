@@ -27,6 +27,10 @@ jest.mock('../platform/preferences/preferences', () => {
 
 class FakeDownloads extends ChangeNotifier {
   records: Pick<DownloadRecord, 'status'>[] = [];
+  // What the Downloads tab lists; its rules are the downloads screen's.
+  readonly videos = [];
+  readonly music = [];
+  readonly active = [];
   set(statuses: DownloadRecord['status'][]) {
     this.records = statuses.map((status) => ({ status }));
     this.notify();
@@ -68,8 +72,6 @@ async function renderShell() {
       }}
     />,
   );
-  // The bar takes presses only once it has been laid out.
-  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } } });
 }
 
 /** Lets the first frame pass and the work it starts settle. */
@@ -131,11 +133,11 @@ describe('tabs and back', () => {
     downloads.records = [{ status: 'preparing' }, { status: 'running' }];
     await renderShell();
     expect(tab('Downloads, 2 under way')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('running-downloads-badge', { includeHiddenElements: true })[0]).toHaveTextContent('2');
+    expect(screen.getByTestId('running-downloads-badge')).toHaveTextContent('2');
 
     await act(() => downloads.set(['done', 'failed']));
     expect(tab('Downloads')).toBeOnTheScreen();
-    expect(screen.queryByTestId('running-downloads-badge', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('running-downloads-badge')).toBeNull();
   });
 
   test('a snack bar on screen goes away when another tab is selected', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { platformById } from '../links/platformCatalogue';
 import { useAppObjects } from '../screens/AppObjects';
+import { DownloadsScreen } from '../screens/DownloadsScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { PlatformPage } from '../screens/PlatformPage';
 import { openVideo } from '../ui/openVideo';
@@ -42,8 +43,7 @@ export function AppShell({ shell, pending, updates }: AppShellProps) {
         <ShellTabs.Screen name="Facebook">
           {() => <PlatformPage platform={platformById('facebook')} onLink={openVideo} />}
         </ShellTabs.Screen>
-        {/* The downloads screen is built on its own; until it is wired here the tab shows an empty page. */}
-        <ShellTabs.Screen name="Downloads">{() => null}</ShellTabs.Screen>
+        <ShellTabs.Screen name="Downloads" component={DownloadsScreen} />
       </ShellTabs.Navigator>
       <UpdateDialogs host={updateDialogs} />
     </>

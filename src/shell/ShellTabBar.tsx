@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, Text, View } from 'react-native';
-import { BottomNavigation, TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '../ui/palette';
 import { PlatformIcon } from '../ui/PlatformIcon';
 import { tabBarLabelStyle, tabBarProps } from '../ui/theme';
@@ -13,63 +13,69 @@ export interface ShellTabBarProps {
   running: number;
 }
 
-type BarRoute = { key: string; title: string; accessibilityLabel: string; tab: ShellTab };
-
-/** The bottom navigation bar of the four tabs, with the running-downloads badge. */
+/**
+ * The bottom navigation bar of the four tabs, with the running-downloads badge: Material 3's
+ * navigation bar (80 high, a 64 × 32 pill behind the selected icon) in the app's theme.
+ */
 export function ShellTabBar({ tabIndex, onSelect, running }: ShellTabBarProps) {
-  const routes: BarRoute[] = shellTabs.map((tab, index) => ({
-    key: tab.route,
-    title: tab.label,
-    accessibilityLabel: index === downloadsTab && running > 0 ? `${tab.label}, ${running} under way` : tab.label,
-    tab,
-  }));
+  const { bottom } = useSafeAreaInsets();
   return (
-    <BottomNavigation.Bar
-      {...tabBarProps}
-      navigationState={{ index: tabIndex, routes }}
-      onTabPress={({ route }) => onSelect(routes.indexOf(route))}
-      renderIcon={({ route, color }) => <TabIcon tab={route.tab} color={color} running={running} />}
-      renderLabel={({ route, color }) => <Text style={[tabBarLabelStyle, styles.label, { color }]}>{route.title}</Text>}
-      // The browser reads the selected state only from aria-selected.
-      renderTouchable={({ key, ...props }) => (
-        <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected ?? false} />
-      )}
-    />
+    <View role="tablist" style={[styles.bar, tabBarProps.style, { paddingBottom: bottom }]}>
+      {shellTabs.map((tab, index) => {
+        const selected = index === tabIndex;
+        const color = selected ? tabBarProps.activeColor : tabBarProps.inactiveColor;
+        const badge = index === downloadsTab ? running : 0;
+        return (
+          <Pressable
+            key={tab.route}
+            role="tab"
+            aria-selected={selected}
+            accessibilityState={{ selected }}
+            accessibilityLabel={badge > 0 ? `${tab.label}, ${badge} under way` : tab.label}
+            onPress={() => onSelect(index)}
+            style={styles.tab}
+          >
+            <View style={[styles.indicator, selected && tabBarProps.activeIndicatorStyle]}>
+              <TabIcon tab={tab} color={color} />
+              {badge > 0 && (
+                <View style={styles.badge} testID="running-downloads-badge">
+                  <Text style={styles.badgeText}>{badge}</Text>
+                </View>
+              )}
+            </View>
+            <Text style={[tabBarLabelStyle, styles.label, { color }]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
   );
 }
 
 // The tab's name says everything the icon does.
 const hidden = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const;
 
-function TabIcon({ tab, color, running }: { tab: ShellTab; color: string; running: number }) {
-  if (tab.siteIcon) {
-    return (
-      <View {...hidden} style={styles.icon}>
-        <PlatformIcon id={tab.siteIcon.id} size={tab.siteIcon.size} />
-      </View>
-    );
-  }
-  const downloads = tab.route === 'Downloads';
+function TabIcon({ tab, color }: { tab: ShellTab; color: string }) {
   return (
     <View {...hidden} style={styles.icon}>
-      <MaterialCommunityIcons name={downloads ? 'download' : 'home'} size={24} color={color} />
-      {downloads && running > 0 && (
-        <View style={styles.badge} testID="running-downloads-badge">
-          <Text style={styles.badgeText}>{running}</Text>
-        </View>
+      {tab.siteIcon ? (
+        <PlatformIcon id={tab.siteIcon.id} size={tab.siteIcon.size} />
+      ) : (
+        <MaterialCommunityIcons name={tab.route === 'Downloads' ? 'download' : 'home'} size={24} color={color} />
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  bar: { flexDirection: 'row' },
+  tab: { flex: 1, height: 80, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  indicator: { width: 64, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  // The bar lays each label over the full width of its tab.
   label: { textAlign: 'center' },
   badge: {
     position: 'absolute',
-    top: -4,
-    left: 14,
+    top: 0,
+    left: 34,
     minWidth: 16,
     height: 16,
     paddingHorizontal: 4,

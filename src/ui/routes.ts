@@ -14,8 +14,6 @@ export type RootStackParamList = {
   /** The navigation shell with its tabs: the page under every other. */
   Shell: NavigatorScreenParams<ShellTabParamList> | undefined;
   Video: { link: string };
-  /** The downloads library as a page of its own, until the navigation shell holds it. */
-  Downloads: undefined;
   LocalPlayer: { record: DownloadRecord };
   /** A site's page of its own, by catalogue id. */
   Platform: { id: string };

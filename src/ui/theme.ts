@@ -144,7 +144,7 @@ export const outlinedButtonProps = {
   style: { borderColor: palette.outline, borderRadius: 10 } satisfies ViewStyle,
 } as const satisfies Partial<ButtonProps>;
 
-/** `BottomNavigation.Bar`. */
+/** The tab bar: its fill, the colours of the selected and the other tabs, the pill behind the selected icon. */
 export const tabBarProps = {
   style: { backgroundColor: palette.surface } satisfies ViewStyle,
   activeColor: palette.accent,
