@@ -50,6 +50,7 @@ describe('the web app manifest', () => {
     expect(manifest.share_target).toEqual({
       action: '/',
       method: 'GET',
+      enctype: 'application/x-www-form-urlencoded',
       params: Object.fromEntries(shareTargetParameters.map((name) => [name, name])),
     });
     expect([manifest.background_color, manifest.theme_color]).toEqual([palette.background, palette.background]);
