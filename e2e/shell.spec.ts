@@ -154,6 +154,7 @@ test('the web app is installable: its manifest has the share target and icons, a
     expect(manifest.url).toMatch(/\/manifest\.json$/);
     const served = JSON.parse(manifest.data ?? '{}');
     expect(served.share_target).toMatchObject({ action: '/', method: 'GET', params: { title: 'title', text: 'text', url: 'url' } });
+    expect(served.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(['192x192', '512x512']);
     for (const icon of served.icons as { src: string }[]) {
       const answer = await page.request.get(icon.src);
       expect([answer.status(), answer.headers()['content-type']]).toEqual([200, 'image/png']);
