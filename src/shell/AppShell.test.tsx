@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import type { DownloadRecord } from '../downloads/DownloadRecord';
@@ -158,6 +159,12 @@ describe('tabs and back', () => {
 
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'TikTok' })));
     expect(selected()).toEqual(['TikTok']);
+  });
+
+  test('a site page at an address naming no site goes back to the shell', async () => {
+    await renderShell();
+    await act(() => rootNavigator.dispatch(StackActions.push('Platform', { id: 'nosuchsite' })));
+    expect(topRoute().name).toBe('Shell');
   });
 });
 

@@ -9,8 +9,8 @@ import type { IncomingShares, SharedItem } from './types';
 export const incomingShares = {
   onShare(listener: (items: SharedItem[]) => void): () => void {
     const subscription = ShareIntentModule?.addListener('onChange', (event) => {
-      const items = sharedItemsFromIntent(event.value as unknown as AndroidSharePayload);
-      if (items.length > 0) listener(items);
+      // Android sends the share as an object; the library types it as iOS's JSON text.
+      listener(sharedItemsFromIntent(event.value as unknown as AndroidSharePayload));
     });
     return () => subscription?.remove();
   },
