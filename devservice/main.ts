@@ -3,6 +3,7 @@
 //   --static-dir / TAVOLI_STATIC_DIR (dist)   --media-dir / TAVOLI_MEDIA_DIR (the samples)
 //   --latency-ms / TAVOLI_LATENCY_MS (0)      --country / TAVOLI_COUNTRY (US; "" for none)
 //   --throttle-bps / TAVOLI_THROTTLE_BPS (0: full speed)
+//   --generated-file-bytes / TAVOLI_GENERATED_FILE_BYTES (0: none)
 import { parseArgs } from 'node:util';
 import { startDevService } from './server';
 
@@ -16,6 +17,7 @@ function readFlags() {
       'latency-ms': { type: 'string' },
       country: { type: 'string' },
       'throttle-bps': { type: 'string' },
+      'generated-file-bytes': { type: 'string' },
     },
   }).values;
 }
@@ -45,6 +47,7 @@ async function main(): Promise<void> {
     latencyMs: wholeNumber('latency-ms', setting(flags['latency-ms'], 'TAVOLI_LATENCY_MS'), 0),
     country: setting(flags.country, 'TAVOLI_COUNTRY'),
     throttleBytesPerSecond: wholeNumber('throttle-bps', setting(flags['throttle-bps'], 'TAVOLI_THROTTLE_BPS'), 0),
+    generatedFileBytes: wholeNumber('generated-file-bytes', setting(flags['generated-file-bytes'], 'TAVOLI_GENERATED_FILE_BYTES'), 0),
   });
   console.log(service.url);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -2,6 +2,7 @@
 // media, and the web build, all at one address.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createCatalogue } from './catalogue';
 import { allowAnyOrigin } from './http/cors';
@@ -14,9 +15,11 @@ import { createGoneRoute } from './routes/goneRoute';
 import { createLookupRoute } from './routes/lookupRoute';
 import { createPreparationRoute } from './routes/preparationRoute';
 import { createPreparedFileRoute } from './routes/preparedFileRoute';
+import { createRequestLog } from './routes/requestLog';
 import { createSearchRoute } from './routes/searchRoute';
 import { createSearchThumbnailRoute } from './routes/searchThumbnailRoute';
 import { createStaticSite } from './routes/staticSite';
+import { ensureGeneratedFile } from './files/generatedFile';
 import { createTraceRoute } from './routes/traceRoute';
 import { createUpdateRoute, type UpdateManifestOptions } from './routes/updateRoute';
 
@@ -37,6 +40,8 @@ export interface DevServiceOptions {
   throttleBytesPerSecond?: number;
   /** The update manifest's fields, over a default that offers nothing. */
   update?: UpdateManifestOptions;
+  /** The size of a large file served as "/generated/<size>.bin", for benchmarks and tests of large transfers; 0 for none. */
+  generatedFileBytes?: number;
 }
 
 export interface DevService {
@@ -48,11 +53,14 @@ export interface DevService {
 export const defaultMediaDir = join(__dirname, 'samples', 'media');
 
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
-  const { port = 0, host = '127.0.0.1', latencyMs = 0, country = 'US', throttleBytesPerSecond = 0 } = options;
+  const { port = 0, host = '127.0.0.1', latencyMs = 0, country = 'US', throttleBytesPerSecond = 0, generatedFileBytes = 0 } = options;
   const mediaDir = resolve(options.mediaDir ?? defaultMediaDir);
   const staticDir = resolve(options.staticDir ?? 'dist');
   const closing = new AbortController();
   const slow = (route: Route) => withLatency(route, latencyMs, closing.signal);
+  const requestLog = createRequestLog();
+  const generatedDir = join(tmpdir(), 'tavoli-devservice-generated');
+  if (generatedFileBytes > 0) await ensureGeneratedFile(generatedDir, generatedFileBytes);
 
   const routes: Route[] = [
     slow(createLookupRoute(createCatalogue(mediaDir))),
@@ -66,6 +74,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     createFolderRoute('/thumbs/', join(mediaDir, 'thumbs')),
     createSearchThumbnailRoute(mediaDir),
     await createUpdateRoute(options.update),
+    ...(generatedFileBytes > 0 ? [createFolderRoute('/generated/', generatedDir, throttleBytesPerSecond)] : []),
+    requestLog.route,
   ];
   // Paths under a route's first segment never fall through to the web build: a mistyped API
   // path answers 404 instead of the app's page.
@@ -83,6 +93,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   };
 
   const server = createServer((request, response) => {
+    requestLog.note(request);
     allowAnyOrigin(request, response);
     if (request.method === 'OPTIONS') {
       response.writeHead(204).end();
