@@ -8,6 +8,8 @@ export interface TestHandles {
   downloadManager: DownloadManager;
   serviceClient: ServiceClient;
   files: Files;
+  /** The container repair the download manager uses. */
+  remux(input: string, output: string): Promise<boolean>;
 }
 
 declare global {

@@ -3,7 +3,6 @@ import { AdManager, systemAdTiming } from '../ads/AdManager';
 import { StandInAdSdk } from '../ads/standIn/StandInAdSdk';
 import { DownloadManager } from '../downloads/DownloadManager';
 import { systemClock } from '../lib/systemClock';
-import { remuxWithFiles } from '../media/filesByteAccess';
 import { directDownload } from '../platform/directDownload/directDownload';
 import { fileOpener } from '../platform/fileOpener/fileOpener';
 import { files } from '../platform/files/files';
@@ -13,6 +12,7 @@ import { notificationPermission } from '../platform/notificationPermission/notif
 import { packageInfo } from '../platform/packageInfo/packageInfo';
 import { preferences } from '../platform/preferences/preferences';
 import { transferService } from '../platform/transfers/transfers';
+import { remuxStoredFile } from './storedFileRemux';
 import { ServiceClient } from '../service/ServiceClient';
 import { SuggestionService } from '../service/SuggestionService';
 import type { AppObjects } from '../screens/AppObjects';
@@ -57,10 +57,8 @@ export function getAdManager(): AdManager {
 }
 
 /** The media module: rewrites a fragmented MP4 as a regular one. */
-const remux = (input: string, output: string) => remuxWithFiles(files, input, output);
-
 /** What the local player needs to test and repair a stored file. */
-export const localFileTools: LocalFileTools = { files, remux };
+export const localFileTools: LocalFileTools = { files, remux: remuxStoredFile };
 
 export function getDownloadManager(): DownloadManager {
   downloadManager ??= new DownloadManager({
@@ -71,7 +69,7 @@ export function getDownloadManager(): DownloadManager {
     service: getServiceClient(),
     clock: systemClock,
     notificationPermission,
-    remux,
+    remux: remuxStoredFile,
   });
   return downloadManager;
 }

@@ -60,3 +60,19 @@ export interface Files {
   /** The entries of a directory, in no particular order. */
   list(path: string): Promise<DirectoryEntry[]>;
 }
+
+/**
+ * A file open for reads and writes at offsets that never wait, as a browser worker's
+ * synchronous access handle is: a worker streams through it at the disk's speed.
+ */
+export interface SyncFile {
+  /** Fills `into` from `at`; gives the number of bytes read, fewer at the end of the file. */
+  read(into: Uint8Array, options: { at: number }): number;
+  /** Writes `bytes` at `at`; gives the number of bytes written. */
+  write(bytes: Uint8Array, options: { at: number }): number;
+  truncate(size: number): void;
+  getSize(): number;
+  /** Makes what was written durable. */
+  flush(): void;
+  close(): void;
+}

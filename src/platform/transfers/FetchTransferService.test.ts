@@ -6,9 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defaultMediaDir, startDevService, type DevService } from '../../../devservice/server';
 import { parseByteRange } from '../../../devservice/files/byteRange';
-import type { FileWriter } from '../files/types';
 import { createNodeFiles } from '../files/files.node';
-import { FetchTransferService, type FetchTransferDependencies } from './FetchTransferService';
+import { FetchTransferService, type FetchTransferDependencies, type TransferFileWriter } from './FetchTransferService';
 import { serializeJournal, parseJournal, type JournalEntry } from './TransferJournal';
 import type { NotificationText, TransferStatus, TransferTask, TransferUpdate } from './types';
 
@@ -52,7 +51,7 @@ function serveWithRanges(request: IncomingMessage, response: ServerResponse, bod
   }
 }
 
-async function nodeWriterAt(path: string, offset: number): Promise<FileWriter> {
+async function nodeWriterAt(path: string, offset: number): Promise<TransferFileWriter> {
   const handle = await open(path, offset > 0 ? 'r+' : 'w');
   await handle.truncate(offset);
   let position = offset;
@@ -60,6 +59,10 @@ async function nodeWriterAt(path: string, offset: number): Promise<FileWriter> {
     async write(chunk) {
       await handle.write(chunk, 0, chunk.length, position);
       position += chunk.length;
+    },
+    async flush() {
+      await handle.sync();
+      return position;
     },
     close: () => handle.close(),
   };
@@ -79,6 +82,7 @@ function setUp(journalText?: string, beforeSave: (text: string) => Promise<void>
   const requests: Array<{ url: string; headers: Record<string, string> }> = [];
   const pauses: number[] = [];
   const notifications: Array<[string, NotificationText]> = [];
+  let clockTicks = 0;
   const deps: FetchTransferDependencies = {
     fetch(url, init) {
       requests.push({ url, headers: init.headers });
@@ -96,6 +100,8 @@ function setUp(journalText?: string, beforeSave: (text: string) => Promise<void>
     notifier: { show: (taskId, text) => void notifications.push([taskId, text]), dismiss: () => undefined },
     sleep: async (ms) => void pauses.push(ms),
     sharedRoot: join(root, 'shared'),
+    // Each look at the clock is a flush interval later, so every chunk is flushed and noted.
+    now: () => (clockTicks += 1_000),
   };
   const transfers = new FetchTransferService(deps);
   const updates: TransferUpdate[] = [];

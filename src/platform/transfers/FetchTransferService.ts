@@ -5,7 +5,7 @@
 
 import { Deadline } from '../http/Deadline';
 import { withoutForbiddenHeaders } from '../http/forbiddenHeaders';
-import type { Files, FileWriter } from '../files/types';
+import type { Files } from '../files/types';
 import { moveWithoutReplacing } from './moveWithoutReplacing';
 import { withDisplayName } from './notificationTexts';
 import { progressStep } from './progressStep';
@@ -33,23 +33,40 @@ export interface TransferNotifier {
   dismiss(taskId: string): void;
 }
 
+/** A transfer's file being written from an offset. */
+export interface TransferFileWriter {
+  /** Appends the chunk, which is handed over: its bytes may move to another thread, leaving it empty. */
+  write(chunk: Uint8Array): Promise<void>;
+  /** Makes what was written durable, as far as this writer can; gives the file's length a reload finds. */
+  flush(): Promise<number>;
+  /** Ends the writing, flushed. Call it on failure too. */
+  close(): Promise<void>;
+}
+
 export interface FetchTransferDependencies {
   fetch(url: string, init: { headers: Record<string, string>; signal: AbortSignal }): Promise<Response>;
   files: Pick<Files, 'supportDirectory' | 'exists' | 'size' | 'makeDirectory' | 'delete' | 'renameNoReplace'>;
   /** Opens a file for writing from `offset`, dropping whatever lies after it; 0 creates or empties it. */
-  openWriterAt(path: string, offset: number): Promise<FileWriter>;
+  openWriterAt(path: string, offset: number): Promise<TransferFileWriter>;
   journal: JournalStore;
   notifier: TransferNotifier;
   /** Waits `ms`, or less when `signal` aborts. */
   sleep(ms: number, signal: AbortSignal): Promise<void>;
   /** The folder that holds the shared collections' folders "Movies" and "Music". */
   sharedRoot: string;
+  /** Milliseconds from any fixed point, for the spacing of flushes. */
+  now(): number;
 }
 
 /** Transfers that run at the same time; the others wait their turn. */
 const concurrentTransfers = 3;
 /** An attempt that receives nothing for this long counts as broken. */
 const silenceLimitMs = 60_000;
+/**
+ * How often a transfer's file is flushed and the bytes on disk noted in the journal: a reload
+ * takes the transfer up from the last note, so this bounds what is fetched twice.
+ */
+const flushIntervalMs = 250;
 
 const collectionFolders: Record<SharedCollection, string> = { video: 'Movies', audio: 'Music' };
 
@@ -237,7 +254,9 @@ export class FetchTransferService implements TransferService {
     const { task } = entry;
     const path = await this.taskFilePath(task);
     await this.deps.files.makeDirectory(path.slice(0, path.lastIndexOf('/')));
-    const size = (await this.deps.files.exists(path)) ? await this.deps.files.size(path) : 0;
+    const fileSize = (await this.deps.files.exists(path)) ? await this.deps.files.size(path) : 0;
+    // Bytes past the last flush noted may not have reached the disk before the page went away.
+    const size = Math.min(fileSize, entry.onDisk ?? fileSize);
     // Every byte arrived before the page went away, only the news of it did not.
     if (size > 0 && size === entry.expectedSize) return { kind: 'complete' };
 
@@ -267,8 +286,8 @@ export class FetchTransferService implements TransferService {
 
       const { offset, total } = plan;
       const etag = offset > 0 ? entry.etag : (response.headers.get('etag') ?? undefined);
-      await journal.put({ ...entry, expectedSize: total > 0 ? total : undefined, etag });
-      const received = await this.receive(task, response, path, offset, total, () => deadline.restart(silenceLimitMs));
+      await journal.put({ ...entry, expectedSize: total > 0 ? total : undefined, etag, onDisk: offset });
+      const received = await this.receive(journal, task, response, path, offset, total, () => deadline.restart(silenceLimitMs));
       // A shorter body is a broken connection; a longer one was decoded (compressed on the way).
       return total > 0 && received < total ? { kind: 'failure', failure: { kind: 'transport' } } : { kind: 'complete' };
     } catch (error) {
@@ -285,8 +304,12 @@ export class FetchTransferService implements TransferService {
     return this.deps.fetch(task.url, { headers, signal });
   }
 
-  /** Writes the body after `offset` bytes of the file and gives the file's length at the end. */
+  /**
+   * Writes the body after `offset` bytes of the file and gives the file's length at the end. The
+   * file is flushed now and then, and what is on disk is noted in the journal for a resume.
+   */
   private async receive(
+    journal: TransferJournal,
     task: TransferTask,
     response: Response,
     path: string,
@@ -295,25 +318,44 @@ export class FetchTransferService implements TransferService {
     onData: () => void,
   ): Promise<number> {
     const writer = await this.deps.openWriterAt(path, offset);
+    const noteOnDisk = (onDisk: number) => {
+      const entry = journal.get(task.taskId);
+      // Only a help for a resume: a journal that cannot be written now costs nothing else.
+      return entry === undefined ? undefined : journal.put({ ...entry, onDisk }).catch(() => undefined);
+    };
     let received = offset;
     let reportedStep = -1;
+    let flushedAt = this.deps.now();
+    // One flush and its note at a time, beside the writing, so the body never waits for the disk.
+    let noting: Promise<void> | undefined;
+    let flushFailure: { readonly error: unknown } | undefined;
     try {
       const reader = response.body?.getReader();
       while (reader) {
         const { done, value } = await orBroken(reader.read());
         if (done) break;
         onData();
-        await writer.write(value);
         received += value.length;
+        await writer.write(value);
+        if (flushFailure !== undefined) throw flushFailure.error;
         const step = progressStep(received, total);
         if (step !== reportedStep) {
           reportedStep = step;
           this.emit(progressUpdate(task, received, total));
         }
+        if (noting === undefined && this.deps.now() - flushedAt >= flushIntervalMs) {
+          flushedAt = this.deps.now();
+          noting = writer
+            .flush()
+            .then(noteOnDisk, (error: unknown) => void (flushFailure = { error }))
+            .finally(() => (noting = undefined));
+        }
       }
     } finally {
+      await noting;
       await writer.close();
     }
+    await noteOnDisk(received);
     return received;
   }
 

@@ -13,7 +13,7 @@ const task: TransferTask = {
   userInitiated: true,
   largeFile: true,
 };
-const entry: JournalEntry = { task, failedAttempts: 2, expectedSize: 39244, etag: '"994c-1"' };
+const entry: JournalEntry = { task, failedAttempts: 2, expectedSize: 39244, etag: '"994c-1"', onDisk: 20000 };
 
 test('entries come back as they were written', () => {
   const fresh: JournalEntry = { task: { ...task, taskId: '2' }, failedAttempts: 0 };
@@ -39,6 +39,7 @@ test('a damaged entry is dropped, the others are kept', () => {
       damaged({ task: { ...task, updates: 'everything' } }),
       damaged({ task: { ...task, url: undefined } }),
       damaged({ etag: 5 }),
+      damaged({ onDisk: 1.5 }),
       'text',
       entry,
     ],

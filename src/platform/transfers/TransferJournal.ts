@@ -12,6 +12,8 @@ export interface JournalEntry {
   readonly expectedSize?: number;
   /** The ETag of the answer the file on disk came from, to check that a resumed part matches. */
   readonly etag?: string;
+  /** The bytes of the file known to be on disk at the last flush; a resume starts there. */
+  readonly onDisk?: number;
 }
 
 /** Where the journal's text is kept. */
@@ -83,11 +85,12 @@ export class TransferJournal {
 function parseEntry(value: unknown): JournalEntry | undefined {
   if (!isRecord(value)) return undefined;
   const task = parseTask(value.task);
-  const { failedAttempts, expectedSize, etag } = value;
+  const { failedAttempts, expectedSize, etag, onDisk } = value;
   if (task === undefined || !isCount(failedAttempts)) return undefined;
   if (expectedSize !== undefined && !isCount(expectedSize)) return undefined;
   if (etag !== undefined && typeof etag !== 'string') return undefined;
-  return { task, failedAttempts, expectedSize, etag };
+  if (onDisk !== undefined && !isCount(onDisk)) return undefined;
+  return { task, failedAttempts, expectedSize, etag, onDisk };
 }
 
 function parseTask(value: unknown): TransferTask | undefined {

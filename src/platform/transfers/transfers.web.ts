@@ -1,7 +1,9 @@
 // The transfer service in the browser: transfers run in the page while it is open and resume
-// after a reload. Files go to the origin-private file system, the shared collections are the
-// folders "/Movies" and "/Music" there.
+// after a reload. Files go to the origin-private file system, written by the storage worker
+// where the browser gives it synchronous access handles, else through writable streams; the
+// shared collections are the folders "/Movies" and "/Music" there.
 
+import { writingWorker } from '../browser/storageWorkers';
 import { files } from '../files/files.web';
 import { abortableSleep } from './abortableSleep';
 import { createBrowserNotifier } from './browserNotifier';
@@ -9,13 +11,18 @@ import { FetchTransferService } from './FetchTransferService';
 import { fileJournalStore } from './fileJournalStore';
 import { openOpfsWriterAt } from './opfsWriterAt';
 import type { TransferService } from './types';
+import { openWorkerWriterAt } from './workerWriterAt';
 
 export const transferService = new FetchTransferService({
   fetch: (url, init) => fetch(url, init),
   files,
-  openWriterAt: openOpfsWriterAt,
+  async openWriterAt(path, offset) {
+    const worker = await writingWorker();
+    return worker === undefined ? openOpfsWriterAt(path, offset) : openWorkerWriterAt(worker, path, offset);
+  },
   journal: fileJournalStore(files),
   notifier: createBrowserNotifier(),
   sleep: abortableSleep,
   sharedRoot: '',
+  now: () => performance.now(),
 }) satisfies TransferService;
