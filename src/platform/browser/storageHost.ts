@@ -3,7 +3,7 @@
 // land in the order they were asked for.
 
 import type { SyncFile } from '../files/types';
-import type { StorageRequest, StorageValue } from './storageWorkerProtocol';
+import type { StorageAnswer, StorageCall, StorageRequest, StorageValue, StorageWorkerReady } from './storageWorkerProtocol';
 
 export interface StorageHostDependencies {
   /** The file at `path`, made empty when missing and `create` is set. */
@@ -101,4 +101,25 @@ export function createStorageHost(deps: StorageHostDependencies): (request: Stor
         return remux(request.input, request.output);
     }
   };
+}
+
+/** The worker's end of its messages, as a dedicated worker's global scope offers it. */
+export interface WorkerScope {
+  postMessage(message: StorageAnswer | StorageWorkerReady): void;
+  onmessage: ((event: MessageEvent<StorageCall>) => void) | null;
+}
+
+/** Answers every request that comes to `scope`, after saying whether it has synchronous access. */
+export function serveStorageRequests(scope: WorkerScope, handle: (request: StorageRequest) => Promise<StorageValue>, syncAccess: boolean): void {
+  scope.onmessage = ({ data }) => {
+    const { call } = data;
+    handle(data).then(
+      (value) => scope.postMessage({ call, ok: true, value }),
+      (error: unknown) => {
+        const { name, message } = error instanceof Error ? error : new Error(String(error));
+        scope.postMessage({ call, ok: false, name, message });
+      },
+    );
+  };
+  scope.postMessage({ kind: 'ready', syncAccess });
 }

@@ -121,8 +121,9 @@ function setUp(journalText?: string, beforeSave: (text: string) => Promise<void>
     });
   const statuses = (taskId: string) =>
     updates.flatMap((update) => (update.task.taskId === taskId && update.kind === 'status' ? [update.status] : []));
-  const journalIds = () => parseJournal(journal.text).map((entry) => entry.task.taskId);
-  return { transfers, files, support, updates, requests, pauses, notifications, ended, statuses, journalIds };
+  const journalEntries = () => parseJournal(journal.text);
+  const journalIds = () => journalEntries().map((entry) => entry.task.taskId);
+  return { transfers, files, support, updates, requests, pauses, notifications, ended, statuses, journalEntries, journalIds };
 }
 
 function taskFor(url: string, change: Partial<TransferTask> = {}): TransferTask {
@@ -142,6 +143,11 @@ function taskFor(url: string, change: Partial<TransferTask> = {}): TransferTask 
 }
 
 const media = (name = 'pattern-720.mp4') => `${service.url}/media/${name}`;
+
+/** Resolves once `condition` holds, looking after each turn of the event loop. */
+async function waitFor(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
+}
 
 test('a download from the local service: statuses, progress to the full size, the file, the notifications', async () => {
   const { transfers, support, updates, requests, notifications, ended, statuses, journalIds } = setUp();
@@ -216,6 +222,15 @@ describe('after a reload', () => {
     const { end, path, requests } = await reloadWithPart(media(), sample.subarray(0, 20_000), { etag });
     expect(end).toMatchObject({ status: 'complete' });
     expect(requests.map((request) => request.headers.Range)).toEqual(['bytes=20000-']);
+    expect(readFileSync(path).equals(sample)).toBe(true);
+  });
+
+  test('a part longer than the bytes noted on disk is resumed from the note', async () => {
+    // What lies past the last flush may not have reached the disk.
+    const part = Buffer.concat([sample.subarray(0, 12_000), Buffer.alloc(8_000, 7)]);
+    const { end, path, requests } = await reloadWithPart(media(), part, { onDisk: 12_000 });
+    expect(end).toMatchObject({ status: 'complete' });
+    expect(requests.map((request) => request.headers.Range)).toEqual(['bytes=12000-']);
     expect(readFileSync(path).equals(sample)).toBe(true);
   });
 
@@ -317,6 +332,19 @@ describe('failures', () => {
     expect(requests.map((request) => request.headers.Range)).toEqual([undefined, `bytes=${half}-`]);
     expect(readFileSync(await transfers.taskFilePath(task)).equals(sample)).toBe(true);
   });
+});
+
+test('while a transfer runs, the bytes flushed to disk are noted in its journal entry', async () => {
+  const half = 25_000;
+  handler = (_, response) => {
+    response.writeHead(200, { 'Content-Length': sample.length });
+    response.write(sample.subarray(0, half));
+  };
+  const { transfers, journalEntries } = setUp();
+  await transfers.startService();
+  await transfers.enqueueTask(taskFor(`${serverUrl}/half`));
+  await waitFor(() => journalEntries()[0]?.onDisk === half);
+  await transfers.cancelTasks(['1']);
 });
 
 test('three transfers run at a time; the others wait for a free slot', async () => {
