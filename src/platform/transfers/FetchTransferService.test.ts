@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import { open } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -123,7 +123,8 @@ function setUp(journalText?: string, beforeSave: (text: string) => Promise<void>
     updates.flatMap((update) => (update.task.taskId === taskId && update.kind === 'status' ? [update.status] : []));
   const journalEntries = () => parseJournal(journal.text);
   const journalIds = () => journalEntries().map((entry) => entry.task.taskId);
-  return { transfers, files, support, updates, requests, pauses, notifications, ended, statuses, journalEntries, journalIds };
+  const savedJournal = () => journal.text;
+  return { transfers, files, support, updates, requests, pauses, notifications, ended, statuses, journalEntries, journalIds, savedJournal };
 }
 
 function taskFor(url: string, change: Partial<TransferTask> = {}): TransferTask {
@@ -143,6 +144,12 @@ function taskFor(url: string, change: Partial<TransferTask> = {}): TransferTask 
 }
 
 const media = (name = 'pattern-720.mp4') => `${service.url}/media/${name}`;
+
+/** Marks the tasks as held, as the service does before it saves their entries. */
+function markHeld(...taskIds: string[]): void {
+  mkdirSync(join(root, 'support', 'transfers-held'), { recursive: true });
+  for (const taskId of taskIds) writeFileSync(join(root, 'support', 'transfers-held', taskId), '');
+}
 
 /** Resolves once `condition` holds, looking after each turn of the event loop. */
 async function waitFor(condition: () => boolean): Promise<void> {
@@ -174,17 +181,72 @@ test('a download from the local service: statuses, progress to the full size, th
   expect([await transfers.listTasks(), journalIds()]).toEqual([[], []]);
 });
 
-test('a finished file is kept and reported complete when the journal cannot be written then', async () => {
-  const failTheRemoval = async (text: string) => {
-    if (parseJournal(text).length === 0) throw new Error('storage full');
+describe('a journal that cannot be written', () => {
+  const storageFull = () => {
+    throw new Error('storage full');
   };
-  const { transfers, ended } = setUp(undefined, failTheRemoval);
-  await transfers.startService();
-  const task = taskFor(media());
-  const end = ended(task.taskId);
-  await transfers.enqueueTask(task);
-  expect(await end).toMatchObject({ status: 'complete' });
-  expect(readFileSync(await transfers.taskFilePath(task)).equals(sample)).toBe(true);
+
+  test('at the end keeps the finished file, reported complete, and a later start does not fetch it again', async () => {
+    const failTheRemoval = async (text: string) => {
+      if (parseJournal(text).length === 0) storageFull();
+    };
+    const { transfers, ended, savedJournal } = setUp(undefined, failTheRemoval);
+    await transfers.startService();
+    const task = taskFor(media());
+    const end = ended(task.taskId);
+    await transfers.enqueueTask(task);
+    expect(await end).toMatchObject({ status: 'complete' });
+    const path = await transfers.taskFilePath(task);
+    expect(readFileSync(path).equals(sample)).toBe(true);
+
+    // Finishing moves the file away; the journal still holds the entry.
+    await transfers.moveToSharedFolder(path, 'video', 'Tavoli');
+    expect(parseJournal(savedJournal()).map((entry) => entry.task.taskId)).toEqual(['1']);
+    const next = setUp(savedJournal());
+    await next.transfers.startService();
+    expect([await next.transfers.listTasks(), next.requests, next.statuses('1')]).toEqual([[], [], []]);
+  });
+
+  test('when a task is handed over refuses it, and takes it back', async () => {
+    let saves = 0;
+    handler = () => undefined;
+    const { transfers, requests, journalIds } = setUp(undefined, async () => {
+      saves += 1;
+      if (saves === 1) storageFull();
+    });
+    await transfers.startService();
+    expect(await transfers.enqueueTask(taskFor(media()))).toBe(false);
+    expect(await transfers.listTasks()).toEqual([]);
+    // The next save carries no entry of the refused task either.
+    await transfers.enqueueTask(taskFor(`${serverUrl}/held/2`, { taskId: '2', fileName: '2.mp4' }));
+    expect(journalIds()).toEqual(['2']);
+    await transfers.cancelTasks(['2']);
+    expect(requests.map((request) => request.url)).not.toContain(media());
+  });
+
+  test('at a cancel still cancels, and the task is not taken up at the next start', async () => {
+    handler = (_, response) => {
+      response.writeHead(200, { 'Content-Length': sample.length });
+      response.write(sample.subarray(0, 10_000));
+    };
+    let failing = false;
+    const first = setUp(undefined, async () => {
+      if (failing) storageFull();
+    });
+    await first.transfers.startService();
+    const task = taskFor(`${serverUrl}/endless`);
+    const progressed = new Promise<void>((resolve) => first.transfers.updates.subscribe((update) => update.kind === 'progress' && resolve()));
+    await first.transfers.enqueueTask(task);
+    await progressed;
+
+    failing = true;
+    await first.transfers.cancelTasks(['1']);
+    expect([first.statuses('1').at(-1), existsSync(await first.transfers.taskFilePath(task))]).toEqual(['canceled', false]);
+    expect(parseJournal(first.savedJournal()).map((entry) => entry.task.taskId)).toEqual(['1']);
+    const next = setUp(first.savedJournal());
+    await next.transfers.startService();
+    expect([await next.transfers.listTasks(), next.requests, next.statuses('1')]).toEqual([[], [], []]);
+  });
 });
 
 test('a task that wants status updates gets no progress updates', async () => {
@@ -207,6 +269,7 @@ describe('after a reload', () => {
   async function reloadWithPart(url: string, part: Buffer, entry: Partial<JournalEntry> = {}) {
     const task = taskFor(url);
     const journal = serializeJournal([{ task, failedAttempts: 0, expectedSize: sample.length, ...entry }]);
+    markHeld(task.taskId);
     const setup = setUp(journal);
     const path = await setup.transfers.taskFilePath(task);
     await setup.files.makeDirectory(join(setup.support, 'downloads'));

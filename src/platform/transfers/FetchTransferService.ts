@@ -6,6 +6,7 @@
 import { Deadline } from '../http/Deadline';
 import { withoutForbiddenHeaders } from '../http/forbiddenHeaders';
 import type { Files } from '../files/types';
+import { heldTaskMarks, type HeldTaskMarks } from './heldTaskMarks';
 import { moveWithoutReplacing } from './moveWithoutReplacing';
 import { withDisplayName } from './notificationTexts';
 import { progressStep } from './progressStep';
@@ -45,7 +46,7 @@ export interface TransferFileWriter {
 
 export interface FetchTransferDependencies {
   fetch(url: string, init: { headers: Record<string, string>; signal: AbortSignal }): Promise<Response>;
-  files: Pick<Files, 'supportDirectory' | 'exists' | 'size' | 'makeDirectory' | 'delete' | 'renameNoReplace'>;
+  files: Pick<Files, 'supportDirectory' | 'exists' | 'size' | 'makeDirectory' | 'delete' | 'renameNoReplace' | 'openWriter'>;
   /** Opens a file for writing from `offset`, dropping whatever lies after it; 0 creates or empties it. */
   openWriterAt(path: string, offset: number): Promise<TransferFileWriter>;
   journal: JournalStore;
@@ -92,6 +93,7 @@ export class FetchTransferService implements TransferService {
   private readonly runs = new Map<string, Promise<void>>();
   private notifications: TransferNotifications | undefined;
   private journal: Promise<TransferJournal> | undefined;
+  private readonly marks: HeldTaskMarks;
   private started = false;
 
   readonly updates = {
@@ -101,7 +103,9 @@ export class FetchTransferService implements TransferService {
     },
   };
 
-  constructor(private readonly deps: FetchTransferDependencies) {}
+  constructor(private readonly deps: FetchTransferDependencies) {
+    this.marks = heldTaskMarks(deps.files);
+  }
 
   async configureNotifications(notifications: TransferNotifications): Promise<void> {
     this.notifications = notifications;
@@ -121,23 +125,34 @@ export class FetchTransferService implements TransferService {
   }
 
   async enqueueTask(task: TransferTask): Promise<boolean> {
+    let journal: TransferJournal;
     try {
-      const journal = await this.openJournal();
-      if (journal.get(task.taskId) !== undefined) return false;
-      await journal.put({ task, failedAttempts: 0 });
-      // Cancelled while its entry was being saved: already reported cancelled, nothing to run.
-      if (journal.get(task.taskId) === undefined) return true;
+      journal = await this.openJournal();
     } catch {
       return false;
+    }
+    if (journal.get(task.taskId) !== undefined) return false;
+    // The entry is held from here on, so a cancel that comes while it is saved finds it.
+    const saved = await Promise.allSettled([journal.put({ task, failedAttempts: 0 }), this.marks.mark(task.taskId)]);
+    const cancelled = journal.get(task.taskId) === undefined;
+    if (cancelled || saved.some((step) => step.status === 'rejected')) {
+      // Refused, or already reported cancelled: taken back, so that neither this page nor a later one runs it.
+      await journal.remove(task.taskId).catch(() => undefined);
+      await this.marks.unmark(task.taskId).catch(() => undefined);
+      return cancelled;
     }
     this.hold(task);
     this.startWaiting();
     return true;
   }
 
-  /** Resolves once the transfers have stopped and their files are gone. */
+  /**
+   * Resolves once the transfers have stopped and their files are gone; false when a cancel could
+   * be recorded nowhere, so that the task may be taken up again at the next start.
+   */
   async cancelTasks(taskIds: readonly string[]): Promise<boolean> {
     const journal = await this.openJournal();
+    let recorded = true;
     for (const taskId of taskIds) {
       // Stopped before the journal is asked: its run may be taking it off as finished.
       this.cancels.get(taskId)?.abort();
@@ -145,10 +160,10 @@ export class FetchTransferService implements TransferService {
       await this.runs.get(taskId);
       this.cancels.delete(taskId);
       const entry = journal.get(taskId);
-      if (entry !== undefined) await this.dropCancelled(entry.task);
+      if (entry !== undefined) recorded = (await this.dropCancelled(entry.task)) && recorded;
     }
     this.startWaiting();
-    return true;
+    return recorded;
   }
 
   async taskFilePath(task: TransferTask): Promise<string> {
@@ -165,8 +180,17 @@ export class FetchTransferService implements TransferService {
   }
 
   private openJournal(): Promise<TransferJournal> {
-    this.journal ??= TransferJournal.open(this.deps.journal);
+    this.journal ??= this.openHeldTasks();
     return this.journal;
+  }
+
+  /** The journal without the entries left over from tasks that ended. */
+  private async openHeldTasks(): Promise<TransferJournal> {
+    const journal = await TransferJournal.open(this.deps.journal);
+    for (const { task } of journal.entries()) {
+      if (!(await this.marks.isMarked(task.taskId))) await journal.remove(task.taskId).catch(() => undefined);
+    }
+    return journal;
   }
 
   private hold(task: TransferTask): void {
@@ -198,9 +222,9 @@ export class FetchTransferService implements TransferService {
         const result = await this.attempt(journal, entry, cancel);
         if (cancel.aborted) break;
         if (result.kind === 'complete') {
-          // The file is whole: a journal that cannot be written now must not cost it. At worst
-          // the stale entry is reported complete once more at the next start.
-          await journal.remove(taskId).catch(() => undefined);
+          // The file is whole: a journal that cannot be written now must not cost it, and
+          // without its mark the entry left behind is never taken up again.
+          await this.forget(task);
           // Cancelled meanwhile: the cancel no longer finds it in the journal.
           if (cancel.aborted) await this.dropCancelled(task);
           else this.finish(task, 'complete', 'complete');
@@ -227,16 +251,27 @@ export class FetchTransferService implements TransferService {
     }
   }
 
-  /** Forgets a cancelled task (its entry, its file, its notification) and reports it cancelled. */
-  private async dropCancelled(task: TransferTask): Promise<void> {
-    await (await this.openJournal()).remove(task.taskId);
+  /** Takes an ended task off the marks and the journal; false when neither could be written. */
+  private async forget(task: TransferTask): Promise<boolean> {
+    const unmarked = await this.marks.unmark(task.taskId).then(() => true, () => false);
+    const removed = await (await this.openJournal()).remove(task.taskId).then(() => true, () => false);
+    return unmarked || removed;
+  }
+
+  /**
+   * Forgets a cancelled task (its mark, its entry, its file, its notification) and reports it
+   * cancelled; false when the cancel could be recorded nowhere.
+   */
+  private async dropCancelled(task: TransferTask): Promise<boolean> {
+    const forgotten = await this.forget(task);
     await this.deleteFile(task);
     this.deps.notifier.dismiss(task.taskId);
     this.emit(statusUpdate(task, 'canceled'));
+    return forgotten;
   }
 
   private async giveUp(task: TransferTask, status: 'failed' | 'notFound', httpStatusCode?: number): Promise<void> {
-    await (await this.openJournal()).remove(task.taskId).catch(() => undefined);
+    await this.forget(task);
     await this.deleteFile(task);
     this.finish(task, status, 'failed', httpStatusCode);
   }
