@@ -156,6 +156,9 @@ function taskFor(taskId: string): TransferTask {
 async function loaded(journal: JournalEntry[] = []) {
   mkdirSync(join(support, 'downloads'), { recursive: true });
   writeFileSync(join(support, 'transfers.json'), serializeJournal(journal));
+  // Each held task has its mark, as the adapter leaves it.
+  mkdirSync(join(support, 'transfers-held'), { recursive: true });
+  for (const { task } of journal) writeFileSync(join(support, 'transfers-held', task.taskId), '');
   // Loaded afresh for each test: the adapter is one instance per process.
   const { transferService } = jest.requireActual<typeof import('./transfers.native')>('./transfers.native');
   const transfers: TransferService = transferService;
@@ -208,6 +211,56 @@ test.each([
   const reported = next('1', 'complete', 'failed');
   end(mockCreated[0]);
   expect(await reported).toMatchObject({ status });
+});
+
+describe('a journal that cannot be written', () => {
+  const storageFull = async () => {
+    throw new Error('storage full');
+  };
+
+  test('at the end of a download that was moved away leaves an entry that the next start does not take up', async () => {
+    const first = await loaded();
+    await first.transfers.startService();
+    await first.transfers.enqueueTask(taskFor('1'));
+    const path = join(support, 'downloads', '1.mp4');
+    writeFileSync(path, 'data');
+    const write = mockFiles.writeAtomic;
+    mockFiles.writeAtomic = storageFull;
+    const reported = first.next('1', 'complete');
+    mockCreated[0].finish();
+    await reported;
+    // Finishing moved the file into MediaStore; the journal still holds the entry.
+    rmSync(path);
+    mockFiles.writeAtomic = write;
+
+    jest.resetModules();
+    const { transferService } = jest.requireActual<typeof import('./transfers.native')>('./transfers.native');
+    const statuses: TransferStatus[] = [];
+    transferService.updates.subscribe((update) => void (update.kind === 'status' && statuses.push(update.status)));
+    await transferService.startService();
+    expect([await transferService.listTasks(), statuses, mockCreated.length]).toEqual([[], [], 1]);
+  });
+
+  test('at a cancel still stops the download, and the next start does not take it up', async () => {
+    const first = await loaded();
+    await first.transfers.startService();
+    await first.transfers.enqueueTask(taskFor('1'));
+    mockFiles.writeAtomic = storageFull;
+    expect(await first.transfers.cancelTasks(['1'])).toBe(true);
+    expect([mockCreated[0].stop.mock.calls.length, first.statuses('1')]).toEqual([1, ['queued', 'canceled']]);
+
+    jest.resetModules();
+    const { transferService } = jest.requireActual<typeof import('./transfers.native')>('./transfers.native');
+    await transferService.startService();
+    expect([await transferService.listTasks(), mockCreated.length]).toEqual([[], 1]);
+  });
+
+  test('when a task is handed over refuses it and starts no download', async () => {
+    const { transfers } = await loaded();
+    await transfers.startService();
+    mockFiles.writeAtomic = storageFull;
+    expect([await transfers.enqueueTask(taskFor('1')), await transfers.listTasks(), mockCreated.length]).toEqual([false, [], 0]);
+  });
 });
 
 test('a download cancelled while its failure is being noted is not tried again', async () => {

@@ -18,6 +18,7 @@ import { pathOfFileUri } from '../files/fileUri';
 import { files } from '../files/files.native';
 import { downloaderConfig, downloaderFailure, mediaStoreTarget, runningNotificationTitle } from './downloaderMapping';
 import { fileJournalStore } from './fileJournalStore';
+import { heldTaskMarks } from './heldTaskMarks';
 import { withDisplayName } from './notificationTexts';
 import { planStart } from './planStart';
 import { afterFailure, type AttemptFailure } from './retryPolicy';
@@ -40,7 +41,8 @@ class DownloaderTransferService implements TransferService {
   private readonly listeners = new Set<TransferListener>();
   private readonly downloads = new Map<string, DownloadTask>();
   private readonly retryTimers = new Map<string, ReturnType<typeof setTimeout>>();
-  private readonly journal = TransferJournal.open(fileJournalStore(files));
+  private readonly marks = heldTaskMarks(files);
+  private readonly journal = this.openHeldTasks();
   private notifications: TransferNotifications | undefined;
   private sharedStorageAnswer: Promise<boolean> | undefined;
 
@@ -72,6 +74,21 @@ class DownloaderTransferService implements TransferService {
         shouldSetBadge: false,
       }),
     });
+  }
+
+  /** The journal without the entries left over from tasks that ended. */
+  private async openHeldTasks(): Promise<TransferJournal> {
+    const journal = await TransferJournal.open(fileJournalStore(files));
+    for (const { task } of journal.entries()) {
+      if (!(await this.marks.isMarked(task.taskId))) await journal.remove(task.taskId).catch(() => undefined);
+    }
+    return journal;
+  }
+
+  /** Takes an ended task off the marks, then the journal; the mark alone keeps it from being taken up again. */
+  private async forget(taskId: string): Promise<void> {
+    await this.marks.unmark(taskId).catch(() => undefined);
+    await (await this.journal).remove(taskId).catch(() => undefined);
   }
 
   async startService(): Promise<void> {
@@ -133,11 +150,12 @@ class DownloaderTransferService implements TransferService {
       const journal = await this.journal;
       if (journal.get(task.taskId) !== undefined) return false;
       await files.makeDirectory(`${await files.supportDirectory()}/${task.directory}`);
+      await this.marks.mark(task.taskId);
       await journal.put({ task, failedAttempts: 0 });
       if (await this.start(task)) this.emit(statusUpdate(task, 'queued'));
       return true;
     } catch {
-      await (await this.journal).remove(task.taskId).catch(() => undefined);
+      await this.forget(task.taskId);
       return false;
     }
   }
@@ -153,8 +171,8 @@ class DownloaderTransferService implements TransferService {
       // From here on its news is not heard: a download that ends meanwhile is still cancelled.
       const download = this.downloads.get(taskId);
       this.downloads.delete(taskId);
-      // Gone from the journal in memory at once; a save that fails now is made with the next change.
-      await journal.remove(taskId).catch(() => undefined);
+      // Its mark goes first: a journal that cannot be written now never takes the task up again.
+      await this.forget(taskId);
       try {
         await download?.stop();
       } catch {
@@ -264,8 +282,9 @@ class DownloaderTransferService implements TransferService {
 
   private async completed(task: TransferTask): Promise<void> {
     this.downloads.delete(task.taskId);
-    // The file is whole: a journal that cannot be written now must not keep that from the app.
-    await (await this.journal).remove(task.taskId).catch(() => undefined);
+    // The file is whole: a journal that cannot be written now must not keep that from the app,
+    // and without its mark the entry left behind is never taken up again.
+    await this.forget(task.taskId);
     this.finish(task, 'complete', 'complete');
   }
 
@@ -278,7 +297,7 @@ class DownloaderTransferService implements TransferService {
     const failedAttempts = entry.failedAttempts + 1;
     const next = afterFailure(failure, failedAttempts, task.retries);
     if (next.action === 'give up') {
-      await journal.remove(task.taskId).catch(() => undefined);
+      await this.forget(task.taskId);
       await this.deleteFile(task);
       this.finish(task, next.status, 'failed', next.httpStatusCode);
       return;
