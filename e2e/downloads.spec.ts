@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { downloadLinks, videoLinks } from '../devservice/sampleLinks';
+import { generatedFileBytes } from '../playwright.config';
 import { startAndFollow } from './downloadSteps';
 import { openWithHandles } from './testHandles';
 
@@ -67,4 +68,84 @@ test('a failed preparation ends the record failed with its sentence', async ({ p
   const { id, statuses } = await startAndFollow(page, downloadLinks.needsPreparation, 'v360');
   expect(statuses).toEqual(['preparing', 'failed']);
   expect((await recordById(page, id))?.error).toBe('The file could not be prepared. Try again.');
+});
+
+/** The requests the local service saw for `url` (path and query), oldest first. */
+async function requestsFor(page: Page, url: string): Promise<Array<{ range: string | null }>> {
+  const answer = await page.request.get(`/log/requests?path=${encodeURIComponent(url)}`);
+  return (await answer.json()).requests;
+}
+
+/**
+ * Starts a download of the service's generated large file sent at `rate` bytes per second,
+ * through the page's download manager; `tag` makes its address the test's own. Gives the
+ * record's id and the address.
+ */
+async function startGenerated(page: Page, rate: number, tag: string) {
+  const href = `/generated/${generatedFileBytes}.bin?rate=${rate}&test=${tag}`;
+  const id = await page.evaluate(
+    async ({ href, size, link }) => {
+      const { downloadManager, serviceClient } = window.tavoli;
+      const sample = await serviceClient.lookup(link);
+      const video = { ...sample, title: 'Large file', files: [{ kind: 'v720', ext: 'mp4', size, href }] };
+      return (await downloadManager.startDownload(video, video.files[0])).id;
+    },
+    { href, size: generatedFileBytes, link: videoLinks.youtubeWatch },
+  );
+  return { id, href };
+}
+
+const progressOf = (page: Page, id: string) =>
+  page.evaluate((id) => window.tavoli.downloadManager.records.find((record) => record.id === id)?.progress ?? 0, id);
+
+test('a reload in the middle of a large transfer resumes from the bytes on disk', async ({ page }) => {
+  await openWithHandles(page);
+  const { id, href } = await startGenerated(page, 1_200_000, 'reload');
+  await expect.poll(() => progressOf(page, id), { timeout: 20_000 }).toBeGreaterThan(0.4);
+  const before = await progressOf(page, id);
+
+  await openWithHandles(page);
+  await expect.poll(async () => (await recordById(page, id))?.status, { timeout: 30_000 }).toBe('done');
+  const record = await recordById(page, id);
+  expect(await page.evaluate((path) => window.tavoli.files.size(path), record!.path!)).toBe(generatedFileBytes);
+
+  const ranges = (await requestsFor(page, href)).map((request) => request.range);
+  expect(ranges).toHaveLength(2);
+  expect(ranges[0]).toBeNull();
+  const resumedAt = Number(/^bytes=(\d+)-$/.exec(ranges[1] ?? '')?.[1]);
+  // At most a few percent of the file is fetched twice: what arrived after the last flush noted.
+  expect(resumedAt).toBeGreaterThan((before - 0.05) * generatedFileBytes);
+});
+
+test('a download cancelled while its file is being written leaves no file', async ({ page }) => {
+  await openWithHandles(page);
+  const { id } = await startGenerated(page, 2_000_000, 'cancel');
+  await expect.poll(() => progressOf(page, id), { timeout: 20_000 }).toBeGreaterThan(0.1);
+  const left = await page.evaluate(async (id) => {
+    const { downloadManager, files } = window.tavoli;
+    await downloadManager.cancelDownload(downloadManager.records.find((record) => record.id === id)!);
+    return files.list(`${await files.supportDirectory()}/downloads`);
+  }, id);
+  expect([left, await recordById(page, id)]).toEqual([[], undefined]);
+  // The file was written by the storage worker, whose script the bundler built.
+  expect(await requestsFor(page, '/_expo/static/js/web/storageWorker-')).not.toHaveLength(0);
+});
+
+test.describe('the installed web app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('starts with no network: Home shows, and a finished download is still in storage', async ({ page, context }) => {
+    await openWithHandles(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const { id } = await startAndFollow(page, videoLinks.youtubeWatch, 'v144');
+    const record = await recordById(page, id);
+    expect(record?.status).toBe('done');
+
+    await context.setOffline(true);
+    await openWithHandles(page);
+    await expect(page.getByLabel('Video link')).toBeVisible();
+    expect(await recordById(page, id)).toEqual(record);
+    const stored = await page.evaluate((path) => window.tavoli.files.readBytes(path).then((bytes) => bytes.length), record!.path!);
+    expect(stored).toBe(record?.size);
+  });
 });

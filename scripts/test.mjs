@@ -45,7 +45,11 @@ if (jest) {
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
 } else failed += 1;
 
-if (run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'])) {
+// The same build as `npm run build:web`: the export, then its service worker.
+const built =
+  run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']) &&
+  run('service worker', 'node', ['scripts/serviceWorker.mjs', 'dist']);
+if (built) {
   const playwrightOut = join(results, 'playwright.json');
   run('browser tests', 'npx', ['playwright', 'test'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightOut,

@@ -6,6 +6,7 @@ import { getAdManager, getDownloadManager, getPendingSharedLinks } from './appSe
 import { AppRoot } from './AppRoot';
 import { palette } from '../ui/palette';
 import { exposeTestHooks } from './testHooks';
+import { startOfflineApp } from './offlineApp';
 
 const adStartDelayMs = 800;
 
@@ -39,6 +40,7 @@ function afterFirstFrame(): void {
   // The manager has completed `ready` and keeps what it loaded; the failure has no one to tell.
   getDownloadManager().initialize().catch(ignore);
   setTimeout(() => void getAdManager().start(), adStartDelayMs);
+  startOfflineApp();
 }
 
 // Startup tasks fail on their own, without stopping the app or each other.

@@ -1,8 +1,10 @@
 // The transfer service in the browser: transfers run in the page while it is open and resume
 // after a reload. Files go to the origin-private file system, written by the storage worker
 // where the browser gives it synchronous access handles, else through writable streams; the
-// shared collections are the folders "/Movies" and "/Music" there.
+// shared collections are the folders "/Movies" and "/Music" there. The first transfer asks for
+// the storage to be kept.
 
+import { askForPersistentStorage } from '../browser/persistentStorage';
 import { writingWorker } from '../browser/storageWorkers';
 import { files } from '../files/files.web';
 import { abortableSleep } from './abortableSleep';
@@ -17,6 +19,7 @@ export const transferService = new FetchTransferService({
   fetch: (url, init) => fetch(url, init),
   files,
   async openWriterAt(path, offset) {
+    void askForPersistentStorage();
     const worker = await writingWorker();
     return worker === undefined ? openOpfsWriterAt(path, offset) : openWorkerWriterAt(worker, path, offset);
   },

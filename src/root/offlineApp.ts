@@ -1,0 +1,2 @@
+/** The installed Android app needs nothing to start offline. */
+export function startOfflineApp(): void {}
