@@ -20,3 +20,15 @@ test('the service listens on loopback only, unless told otherwise', async () => 
   await service.close();
   expect(service.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
 });
+
+test('a generated file is served with ranges, and the request log shows what was asked for', async () => {
+  const service = await startDevService({ port: 0, generatedFileBytes: 1000 });
+  try {
+    const part = await request(service.url, '/generated/1000.bin?run=1', { headers: { Range: 'bytes=998-' } });
+    expect([part.status, part.headers['content-range'], [...part.body]]).toEqual([206, 'bytes 998-999/1000', [998 % 256, 999 % 256]]);
+    const log = await request(service.url, `/log/requests?path=${encodeURIComponent('/generated/1000.bin?run=1')}`);
+    expect(log.json()).toEqual({ requests: [{ method: 'GET', url: '/generated/1000.bin?run=1', range: 'bytes=998-' }] });
+  } finally {
+    await service.close();
+  }
+});

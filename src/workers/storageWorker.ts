@@ -14,8 +14,26 @@ interface SyncAccessFileHandle extends FileSystemFileHandle {
   createSyncAccessHandle(): Promise<SyncFile>;
 }
 
+/** How long a file stays locked by the handle of a worker that is going away (a reloaded page's). */
+const lockedForMs = 2_000;
+const lockRetryMs = 50;
+
+/** The file's sync access handle, waiting a little for one that a closing page still holds. */
+async function openSyncFile(path: string, create: boolean): Promise<SyncFile> {
+  const file = (await fileHandle(path, create)) as SyncAccessFileHandle;
+  for (let waited = 0; ; waited += lockRetryMs) {
+    try {
+      return await file.createSyncAccessHandle();
+    } catch (error) {
+      const locked = error instanceof DOMException && error.name === 'NoModificationAllowedError';
+      if (!locked || waited >= lockedForMs) throw error;
+      await new Promise((resolve) => setTimeout(resolve, lockRetryMs));
+    }
+  }
+}
+
 const handle = createStorageHost({
-  openSyncFile: async (path, create) => ((await fileHandle(path, create)) as SyncAccessFileHandle).createSyncAccessHandle(),
+  openSyncFile,
   deleteFile: files.delete,
   remux: remuxSyncFiles,
 });
