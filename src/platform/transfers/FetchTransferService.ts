@@ -6,14 +6,14 @@
 import { Deadline } from '../http/Deadline';
 import { withoutForbiddenHeaders } from '../http/forbiddenHeaders';
 import type { Files } from '../files/types';
-import { heldTaskMarks, type HeldTaskMarks } from './heldTaskMarks';
+import { forgetTask, heldTaskMarks, openHeldJournal, type HeldTaskMarks } from './heldTaskMarks';
 import { moveWithoutReplacing } from './moveWithoutReplacing';
 import { withDisplayName } from './notificationTexts';
 import { progressStep } from './progressStep';
 import { planAnswer, rangeHeaders, type PartOnDisk } from './rangeResume';
 import { afterFailure, type AttemptFailure } from './retryPolicy';
 import { taskFilePathIn } from './taskFilePath';
-import { type JournalEntry, type JournalStore, TransferJournal } from './TransferJournal';
+import type { JournalEntry, JournalStore, TransferJournal } from './TransferJournal';
 import { TransferQueue } from './TransferQueue';
 import type {
   NotificationText,
@@ -180,17 +180,8 @@ export class FetchTransferService implements TransferService {
   }
 
   private openJournal(): Promise<TransferJournal> {
-    this.journal ??= this.openHeldTasks();
+    this.journal ??= openHeldJournal(this.deps.journal, this.marks);
     return this.journal;
-  }
-
-  /** The journal without the entries left over from tasks that ended. */
-  private async openHeldTasks(): Promise<TransferJournal> {
-    const journal = await TransferJournal.open(this.deps.journal);
-    for (const { task } of journal.entries()) {
-      if (!(await this.marks.isMarked(task.taskId))) await journal.remove(task.taskId).catch(() => undefined);
-    }
-    return journal;
   }
 
   private hold(task: TransferTask): void {
@@ -251,11 +242,9 @@ export class FetchTransferService implements TransferService {
     }
   }
 
-  /** Takes an ended task off the marks and the journal; false when neither could be written. */
+  /** False when the task's end could be recorded nowhere. */
   private async forget(task: TransferTask): Promise<boolean> {
-    const unmarked = await this.marks.unmark(task.taskId).then(() => true, () => false);
-    const removed = await (await this.openJournal()).remove(task.taskId).then(() => true, () => false);
-    return unmarked || removed;
+    return forgetTask(this.marks, await this.openJournal(), task.taskId);
   }
 
   /**

@@ -18,12 +18,12 @@ import { pathOfFileUri } from '../files/fileUri';
 import { files } from '../files/files.native';
 import { downloaderConfig, downloaderFailure, mediaStoreTarget, runningNotificationTitle } from './downloaderMapping';
 import { fileJournalStore } from './fileJournalStore';
-import { heldTaskMarks } from './heldTaskMarks';
+import { forgetTask, heldTaskMarks, openHeldJournal } from './heldTaskMarks';
 import { withDisplayName } from './notificationTexts';
 import { planStart } from './planStart';
 import { afterFailure, type AttemptFailure } from './retryPolicy';
 import { taskFilePathIn } from './taskFilePath';
-import { type JournalEntry, TransferJournal } from './TransferJournal';
+import type { JournalEntry } from './TransferJournal';
 import type {
   SharedCollection,
   TransferListener,
@@ -42,7 +42,7 @@ class DownloaderTransferService implements TransferService {
   private readonly downloads = new Map<string, DownloadTask>();
   private readonly retryTimers = new Map<string, ReturnType<typeof setTimeout>>();
   private readonly marks = heldTaskMarks(files);
-  private readonly journal = this.openHeldTasks();
+  private readonly journal = openHeldJournal(fileJournalStore(files), this.marks);
   private notifications: TransferNotifications | undefined;
   private sharedStorageAnswer: Promise<boolean> | undefined;
 
@@ -76,19 +76,8 @@ class DownloaderTransferService implements TransferService {
     });
   }
 
-  /** The journal without the entries left over from tasks that ended. */
-  private async openHeldTasks(): Promise<TransferJournal> {
-    const journal = await TransferJournal.open(fileJournalStore(files));
-    for (const { task } of journal.entries()) {
-      if (!(await this.marks.isMarked(task.taskId))) await journal.remove(task.taskId).catch(() => undefined);
-    }
-    return journal;
-  }
-
-  /** Takes an ended task off the marks, then the journal; the mark alone keeps it from being taken up again. */
   private async forget(taskId: string): Promise<void> {
-    await this.marks.unmark(taskId).catch(() => undefined);
-    await (await this.journal).remove(taskId).catch(() => undefined);
+    await forgetTask(this.marks, await this.journal, taskId);
   }
 
   async startService(): Promise<void> {
