@@ -21,9 +21,6 @@ export default defineConfig({
       args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
     trace: 'retain-on-failure',
-    // Each test's fresh context would install the service worker and precache the whole build;
-    // the tests of the offline app allow it.
-    serviceWorkers: 'block',
   },
   webServer: {
     command: 'npx tsx devservice/main.ts',

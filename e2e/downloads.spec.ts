@@ -131,21 +131,17 @@ test('a download cancelled while its file is being written leaves no file', asyn
   expect(await requestsFor(page, '/_expo/static/js/web/storageWorker-')).not.toHaveLength(0);
 });
 
-test.describe('the installed web app', () => {
-  test.use({ serviceWorkers: 'allow' });
+test('the installed web app starts with no network: Home shows, and a finished download is still in storage', async ({ page, context }) => {
+  await openWithHandles(page);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  const { id } = await startAndFollow(page, videoLinks.youtubeWatch, 'v144');
+  const record = await recordById(page, id);
+  expect(record?.status).toBe('done');
 
-  test('starts with no network: Home shows, and a finished download is still in storage', async ({ page, context }) => {
-    await openWithHandles(page);
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    const { id } = await startAndFollow(page, videoLinks.youtubeWatch, 'v144');
-    const record = await recordById(page, id);
-    expect(record?.status).toBe('done');
-
-    await context.setOffline(true);
-    await openWithHandles(page);
-    await expect(page.getByLabel('Video link')).toBeVisible();
-    expect(await recordById(page, id)).toEqual(record);
-    const stored = await page.evaluate((path) => window.tavoli.files.readBytes(path).then((bytes) => bytes.length), record!.path!);
-    expect(stored).toBe(record?.size);
-  });
+  await context.setOffline(true);
+  await openWithHandles(page);
+  await expect(page.getByLabel('Video link')).toBeVisible();
+  expect(await recordById(page, id)).toEqual(record);
+  const stored = await page.evaluate((path) => window.tavoli.files.readBytes(path).then((bytes) => bytes.length), record!.path!);
+  expect(stored).toBe(record?.size);
 });

@@ -6,8 +6,8 @@ import { connectStorageWorker, type StorageWorker } from './storageWorkerClient'
 function start(): Promise<StorageWorker | undefined> {
   if (typeof Worker === 'undefined') return Promise.resolve(undefined);
   try {
-    // The bundler builds the worker's script from this address at build time.
-    return connectStorageWorker(new Worker(new URL('../../workers/storageWorker', window.location.href)));
+    // The bundler builds the worker's script, a program of its own composed at the root, from this address.
+    return connectStorageWorker(new Worker(new URL('../../root/storageWorker', window.location.href)));
   } catch {
     return Promise.resolve(undefined);
   }
