@@ -25,6 +25,20 @@ const boxTypes = (page: Page, path: string) =>
     return { types, length: bytes.length };
   }, path);
 
+test('without workers the page writes and repairs the file itself', async ({ page }) => {
+  await page.addInitScript(() => {
+    delete (window as { Worker?: unknown }).Worker;
+  });
+  const workers: unknown[] = [];
+  page.on('worker', (worker) => workers.push(worker));
+  await openWithHandles(page);
+  const { id, statuses } = await startAndFollow(page, videoLinks.x, 'v360');
+  expect([statuses.at(-1), workers]).toEqual(['done', []]);
+  const record = await recordById(page, id);
+  const stored = await boxTypes(page, record!.path!);
+  expect([stored.types.slice(0, 3), stored.length]).toEqual([['ftyp', 'moov', 'mdat'], record?.size]);
+});
+
 test('a rendition the service prepares goes preparing, running, done into Movies/Tavoli', async ({ page }) => {
   await openWithHandles(page);
   const { id, statuses } = await startAndFollow(page, downloadLinks.needsPreparation, 'v720');

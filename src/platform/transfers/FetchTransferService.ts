@@ -379,7 +379,8 @@ export class FetchTransferService implements TransferService {
       await noting;
       await writer.close();
     }
-    await noteOnDisk(received);
+    // A whole file's entry is about to go; a part's next attempt starts from all that was written.
+    if (total <= 0 || received < total) await noteOnDisk(received);
     return received;
   }
 
