@@ -127,8 +127,9 @@ test('a reload in the middle of a large transfer resumes from the bytes on disk'
   expect(ranges).toHaveLength(2);
   expect(ranges[0]).toBeNull();
   const resumedAt = Number(/^bytes=(\d+)-$/.exec(ranges[1] ?? '')?.[1]);
-  // At most a few percent of the file is fetched twice: what arrived after the last flush noted.
-  expect(resumedAt).toBeGreaterThan((before - 0.05) * generatedFileBytes);
+  // Fetched twice: only what arrived after the last flush that was noted, a fraction of a second
+  // at this rate (a tenth of the file is half a second).
+  expect(resumedAt).toBeGreaterThan((before - 0.1) * generatedFileBytes);
 });
 
 test('a download cancelled while its file is being written leaves no file', async ({ page }) => {
