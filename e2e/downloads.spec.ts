@@ -96,7 +96,8 @@ async function requestsFor(page: Page, url: string): Promise<Array<{ range: stri
  * record's id and the address.
  */
 async function startGenerated(page: Page, rate: number, tag: string) {
-  const href = `/generated/${generatedFileBytes}.bin?rate=${rate}&test=${tag}`;
+  // The time tells apart the same test run again, which shares the service and its log.
+  const href = `/generated/${generatedFileBytes}.bin?rate=${rate}&test=${tag}-${Date.now()}`;
   const id = await page.evaluate(
     async ({ href, size, link }) => {
       const { downloadManager, serviceClient } = window.tavoli;
