@@ -150,13 +150,20 @@ test('a download cancelled while its file is being written leaves no file', asyn
 test('the installed web app starts with no network: Home shows, and a finished download is still in storage', async ({ page, context }) => {
   await openWithHandles(page);
   await page.evaluate(() => navigator.serviceWorker.ready);
+  // A page opened once the worker is in place goes through it.
+  await openWithHandles(page);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   const { id } = await startAndFollow(page, videoLinks.youtubeWatch, 'v144');
   const record = await recordById(page, id);
   expect(record?.status).toBe('done');
+  const fetchMedia = () => page.evaluate(() => fetch('/media/pattern-144.mp4').then((answer) => answer.status, () => 'no answer'));
+  expect(await fetchMedia()).toBe(200);
 
   await context.setOffline(true);
   await openWithHandles(page);
   await expect(page.getByLabel('Video link')).toBeVisible();
+  // The service's own files are never answered from the worker's cache.
+  expect(await fetchMedia()).toBe('no answer');
   expect(await recordById(page, id)).toEqual(record);
   const stored = await page.evaluate((path) => window.tavoli.files.readBytes(path).then((bytes) => bytes.length), record!.path!);
   expect(stored).toBe(record?.size);
