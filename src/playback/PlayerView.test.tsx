@@ -112,7 +112,8 @@ describe('skips', () => {
     wait(3000);
     expect(controlsShown()).toBe(false);
 
-    const right = screen.getByTestId('touch-zone-right');
+    // Screen readers skip the right half: the left one shows the controls, the skip buttons skip.
+    const right = screen.getByTestId('touch-zone-right', { includeHiddenElements: true });
     fireEvent.press(right);
     await fireEventAsync.press(right);
     expect(controller.seeks).toEqual([40 * s]);
