@@ -78,7 +78,10 @@ export function PlayerView({
     quality: useRef<View>(null),
     fullScreen: useRef<View>(null),
   };
-  const pendingFocus = useRef(initialFocus);
+  // The control the keyboard is on. It stays named when that control goes away while it has
+  // focus (the centre row while the player loads), so focus can come back with it.
+  const keyboardOn = useRef<PlayerFocus | undefined>(initialFocus);
+  const focusReturns = useRef(initialFocus !== undefined);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -92,20 +95,39 @@ export function PlayerView({
   );
   useEffect(() => restartHideTimer(), [restartHideTimer]);
 
-  // The Play/Pause button comes only once the player has loaded: focus waits for its control.
+  // The Play/Pause button is there only while the player is not loading: focus waits for it.
   useEffect(() => {
-    const target = pendingFocus.current && focusTargets[pendingFocus.current].current;
-    if (!target) return;
-    pendingFocus.current = undefined;
+    const wanted = keyboardOn.current;
+    if (wanted === undefined) return;
+    const target = focusTargets[wanted].current;
+    if (target === null) {
+      focusReturns.current = true;
+      return;
+    }
+    if (!focusReturns.current) return;
+    focusReturns.current = false;
+    // Focus events name it again where there are any; TalkBack's focus is moved only once.
+    keyboardOn.current = undefined;
     focusControl.moveTo(target);
   });
 
   const onFocusInside = (event: FocusEvent) => {
     keyboardFocusInside.current = focusControl.isShownFocus(event.target);
+    const names = Object.keys(focusTargets) as PlayerFocus[];
+    keyboardOn.current = keyboardFocusInside.current
+      ? names.find((name) => focusControl.isWithin(focusTargets[name].current))
+      : undefined;
   };
-  const onFocusLeft = () => {
+  const onFocusLeft = (event: FocusEvent) => {
     keyboardFocusInside.current = false;
     restartHideTimer();
+    // Told apart once the blur is over: focus moved on (to another control here, or away), or
+    // the control was taken out of the page and focus comes back when it does.
+    const left = keyboardOn.current;
+    const element = event.target;
+    setTimeout(() => {
+      if (keyboardOn.current === left && !focusControl.isGone(element)) keyboardOn.current = undefined;
+    }, 0);
   };
 
   const switching = useRef(false);

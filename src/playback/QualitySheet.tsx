@@ -57,11 +57,14 @@ export function QualitySheet({ visible, labels, selected, onClose }: QualityShee
 const styles = StyleSheet.create({
   sheet: { paddingTop: 16 },
   title: { fontSize: 16, paddingHorizontal: 20, paddingBottom: 8 },
+  // Inset from the sheet's edges, so a row's focus ring stays on the screen.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    marginHorizontal: 8,
+    paddingHorizontal: 12,
+    borderRadius: 10,
     minHeight: 48,
   },
   label: { color: palette.text, fontSize: 15, fontWeight: '500' },

@@ -7,6 +7,7 @@ export const focusControl: FocusControl = {
   },
   // Android does not say where TalkBack's focus is: a new screen's heading always takes it.
   isWithin: () => false,
+  isGone: () => false,
   // Views take key focus only from a keyboard or a D-pad.
   isShownFocus: () => true,
 };

@@ -16,6 +16,7 @@ export const focusControl: FocusControl = {
     const active = document.activeElement;
     return active !== null && active !== document.body && (element(container)?.contains(active) ?? false);
   },
+  isGone: (target) => target instanceof Node && !target.isConnected,
   // A click focuses a button too, without a ring; only focus from the keyboard (or code after it) shows one.
   isShownFocus: (target) => element(target)?.matches(':focus-visible') ?? false,
 };

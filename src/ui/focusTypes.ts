@@ -6,6 +6,8 @@ export interface FocusControl {
   moveTo(target: HostInstance | null): void;
   /** Whether focus is on `container` or inside it. */
   isWithin(container: HostInstance | null): boolean;
+  /** Whether the element that lost focus lost it by leaving the page (a control that went away). */
+  isGone(target: unknown): boolean;
   /** Whether the focus just taken, by the element an event came from, is shown as a focus ring. */
   isShownFocus(target: unknown): boolean;
 }
