@@ -76,6 +76,7 @@ export function SeekBar({ value, buffered, onDragStart, onDragMove, onDragEnd, s
     <View
       style={styles.bar}
       testID="seek-bar"
+      accessible
       role="slider"
       aria-label="Seek"
       {...rangeValue(spokenValue)}
