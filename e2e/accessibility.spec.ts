@@ -136,3 +136,26 @@ test('keyboard alone: a typed link, its video screen, the preview, another quali
   const rendition = download.replace(/^Download /, '');
   await expect(page.getByRole('status')).toHaveText(`Downloading ${rendition}. Find it in Downloads.`);
 });
+
+test('keyboard alone: full screen and back, a closed sheet, and "Try again" keep focus on a control', async ({ page }) => {
+  await openLink(page, videoLinks.vimeo);
+  await page.getByRole('button', { name: 'Play preview' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeFocused();
+  await tabTo(page, 'Full screen');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Exit full screen' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Full screen' })).toBeFocused();
+
+  await tabTo(page, 'Quality 360p');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('radiogroup', { name: 'Play quality' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Quality 360p' })).toBeFocused();
+
+  await openLink(page, errorLinks.status451);
+  await page.getByRole('button', { name: 'Try again' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
+});

@@ -20,7 +20,8 @@ export function focusedElement(page: Page): Promise<FocusedElement | undefined> 
     const ringOf = (element: HTMLElement) => {
       const style = getComputedStyle(element);
       const width = Number.parseFloat(style.outlineWidth);
-      return style.outlineStyle !== 'none' && width >= 2 ? width + Math.max(0, Number.parseFloat(style.outlineOffset)) : 0;
+      // How far the ring reaches out of the element; a ring drawn inside it reaches no further.
+      return style.outlineStyle !== 'none' && width >= 2 ? Math.max(0.01, width + Number.parseFloat(style.outlineOffset)) : 0;
     };
     // A control inside a clipping frame has the frame, one or two levels up, draw its ring.
     const ringer = [focused, focused.parentElement, focused.parentElement?.parentElement].find(

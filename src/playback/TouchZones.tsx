@@ -37,5 +37,6 @@ function TouchZone({ side, controlsShown, onTap, onDoubleTap }: TouchZonesProps 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  zone: { flex: 1 },
+  // The zone reaches the screen's edge, so its focus ring is drawn inside it.
+  zone: { flex: 1, outlineOffset: -4 },
 });
