@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { hiddenFromScreenReaders } from '../ui/accessibilityProps';
+import { insetFocusRing } from '../ui/useFocusRing';
 import type { SkipDirection } from './SkipBadge';
 import { useTapOrDoubleTap } from './useTapOrDoubleTap';
 
@@ -31,12 +32,11 @@ function TouchZone({ side, controlsShown, onTap, onDoubleTap }: TouchZonesProps 
       ? { role: 'button' as const, 'aria-label': controlsShown ? 'Hide controls' : 'Show controls' }
       : { ...hiddenFromScreenReaders, focusable: false };
   return (
-    <Pressable style={styles.zone} onPress={press} testID={side < 0 ? 'touch-zone-left' : 'touch-zone-right'} {...access} />
+    <Pressable style={[styles.zone, insetFocusRing]} onPress={press} testID={side < 0 ? 'touch-zone-left' : 'touch-zone-right'} {...access} />
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  // The zone reaches the screen's edge, so its focus ring is drawn inside it.
-  zone: { flex: 1, outlineOffset: -4 },
+  zone: { flex: 1 },
 });

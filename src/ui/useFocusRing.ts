@@ -11,6 +11,9 @@ export const focusRingStyle = {
   outlineOffset: 2,
 } as const satisfies ViewStyle;
 
+/** For an element that reaches the edge of a clipping parent (the screen's, a scroll view's): its ring is drawn inside it. */
+export const insetFocusRing = { outlineOffset: -4 } as const satisfies ViewStyle;
+
 /** For the focused element itself while its frame draws the ring. */
 export const noOwnFocusRing = { outlineWidth: 0 } as const satisfies ViewStyle;
 

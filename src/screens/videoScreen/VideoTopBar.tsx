@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import { Text } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 import { headingProps } from '../../ui/accessibilityProps';
+import { BackAction } from '../../ui/BackAction';
 import { ControlTooltip } from '../../ui/ControlTooltip';
 import { snackBarHost } from '../../ui/SnackBarHost';
 import { appBarProps, iconButtonProps } from '../../ui/theme';
@@ -31,8 +32,7 @@ export function VideoTopBar({ title, headingRef, shareLink }: VideoTopBarProps) 
   };
   return (
     <Appbar.Header {...appBarProps}>
-      {/* Paper's back action draws its arrow as an unnamed image on the web; this one is hidden like every other icon. */}
-      <Appbar.Action {...iconButtonProps} icon="arrow-left" accessibilityLabel="Back" onPress={() => navigation.goBack()} />
+      <BackAction onPress={() => navigation.goBack()} />
       <Appbar.Content
         // The bar's own title text takes no ref; this one, in the same look, is the screen's heading.
         title={
