@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DownloadRecord } from '../../downloads/DownloadRecord';
@@ -7,7 +6,7 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import type { IconName } from '../../ui/IconName';
 import { palette } from '../../ui/palette';
 import type { FileActionKey } from './fileActionKeys';
-import { hiddenFromAssistiveTech } from './hiddenIcon';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 
 export interface FileActionsSheetProps {
   /** The record it is shown for; none hides the sheet. */
@@ -47,7 +46,7 @@ export function FileActionsSheet({ record, onClose, onHidden }: FileActionsSheet
             const color = key === 'delete' ? palette.error : palette.text;
             return (
               <Pressable key={key} style={styles.row} onPress={() => onClose(key)} role="menuitem" accessibilityRole="menuitem" accessibilityLabel={text}>
-                <MaterialCommunityIcons name={icon} size={24} color={key === 'delete' ? palette.error : palette.muted} {...hiddenFromAssistiveTech} />
+                <DecorativeIcon name={icon} size={24} color={key === 'delete' ? palette.error : palette.muted} />
                 <Text style={[styles.rowText, { color }]}>{text}</Text>
               </Pressable>
             );
