@@ -1,19 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { errorLinks, searchQueries, videoLinks } from '../devservice/sampleLinks';
+import { expectNoViolations } from './axeScan';
 import { focusedElement } from './focusRings';
-
-// Every page state is scanned for the WCAG 2.0 and 2.1 rules of levels A and AA.
-const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-
-async function expectNoViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
-  const found = violations.map((violation) => ({
-    rule: violation.id,
-    elements: violation.nodes.map((node) => node.html.slice(0, 160)),
-  }));
-  expect(found).toEqual([]);
-}
 
 async function openLink(page: Page, link: string) {
   await page.goto('/');
@@ -67,6 +55,9 @@ test('the stream player playing, and its quality sheet', async ({ page }) => {
   await expectNoViolations(page);
 
   await page.getByRole('button', { name: 'Quality 360p' }).click();
+  // react-native-web marks a sheet a dialog once it has slid in; meanwhile its frame is an
+  // aria-modal without a role.
+  await expect(page.getByRole('dialog', { name: 'Play quality' })).toBeVisible();
   await expect(page.getByRole('radio', { name: '360p', checked: true })).toBeVisible();
   await expectNoViolations(page);
 });
