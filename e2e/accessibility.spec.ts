@@ -149,4 +149,10 @@ test('keyboard alone: full screen and back, a closed sheet, and "Try again" keep
   await page.getByRole('button', { name: 'Try again' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
+
+  // Back on Home, its heading has focus and the title names it.
+  await tabTo(page, 'Back');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Tavoli', level: 1 })).toBeFocused();
+  await expect(page).toHaveTitle('Tavoli – Home');
 });
