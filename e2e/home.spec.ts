@@ -34,13 +34,13 @@ test('a tapped result opens the video screen for its link', async ({ page }) => 
   await page.getByLabel('Video link').press('Enter');
   // Not the first card, so a screen that always opened the first hit would show another title.
   const card = page.getByTestId('result-card').nth(1);
-  const title = await card.getAttribute('aria-label');
+  const title = await card.getByTestId('result-title').innerText();
   expect(title).toBeTruthy();
   await card.click();
 
   await expect(page.getByRole('heading', { name: 'YouTube', exact: true })).toBeVisible();
   await expect(page.getByTestId('quality-row').first()).toBeVisible();
-  await expect(page.getByText(title!, { exact: true }).filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByText(title, { exact: true }).filter({ visible: true })).toHaveCount(1);
 });
 
 test('a tooltip shows while the pointer rests on its control and goes when it leaves or the control is pressed', async ({ page }) => {

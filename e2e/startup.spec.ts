@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { errorLinks, videoLinks } from '../devservice/sampleLinks';
+import { shownText } from './shownText';
 
 test('starts dark with the brand and opens a looked-up video from a link', async ({ page }) => {
   await page.goto('/');
@@ -26,7 +27,7 @@ test('shows the sentence of a failed lookup, and "Try again" shows the video onc
     const removed = await route.fetch({ postData: JSON.stringify({ ...body, url: errorLinks.status451 }) });
     return route.fulfill({ response: removed });
   });
-  const removedSentence = page.getByText('This video was removed at the request of the rights holder.');
+  const removedSentence = shownText(page, 'This video was removed at the request of the rights holder.');
 
   await page.goto('/');
   await page.getByLabel('Video link').fill(videoLinks.tiktok);

@@ -1,6 +1,7 @@
 import { statSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { manifestPath, samplePackagePath, testOffers } from '../devservice/routes/updateRoute';
+import { shownText } from './shownText';
 
 // The web build's manifest address is fixed; the test asks the service for one of its offers.
 async function offer(page: Page, name: keyof typeof testOffers): Promise<void> {
@@ -39,7 +40,7 @@ test('a package that cannot be downloaded ends in the failure message', async ({
   await offer(page, 'failing-package');
   await page.goto('/?page=update-test');
   await page.getByRole('button', { name: 'Update' }).click();
-  await expect(page.getByText('Update failed. Try again later.')).toBeVisible();
+  await expect(shownText(page, 'Update failed. Try again later.')).toBeVisible();
   await expect(progressHeading(page)).toBeHidden();
 });
 

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import './testHandles';
 import { errorLinks, videoLinks } from '../devservice/sampleLinks';
+import { shownText } from './shownText';
 
 const accent = 'rgb(57, 255, 20)';
 const muted = 'rgb(163, 163, 163)';
@@ -67,7 +68,7 @@ test('a link the service may not show gives the removal sentence, and "Try again
     if (lookups.length === 2) await secondHeld;
     await route.continue();
   });
-  const sentence = page.getByText('This video was removed at the request of the rights holder.');
+  const sentence = shownText(page, 'This video was removed at the request of the rights holder.');
 
   await openLink(page, errorLinks.status451);
   await expect(sentence).toBeVisible();
@@ -91,7 +92,7 @@ test('Download starts the recommended rendition: ad, check, snack bar, and the r
 
   // The full-screen ad loaded at start is due: it shows first, and closing it reveals the rest.
   await page.getByRole('button', { name: 'Close ad' }).click();
-  await expect(page.getByText('Downloading MP4 720p HD. Find it in Downloads.')).toBeVisible();
+  await expect(shownText(page, 'Downloading MP4 720p HD. Find it in Downloads.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'OK' })).toBeVisible();
   await expect(recommended.getByLabel('Download started')).toBeVisible();
   await expect(recommended.getByRole('button', { name: 'Download' })).toHaveCount(0);
@@ -105,6 +106,6 @@ test('"Share link" in a browser without a share sheet copies the link and says s
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openLink(page, videoLinks.x);
   await page.getByRole('button', { name: 'Share link' }).click();
-  await expect(page.getByText('Link copied')).toBeVisible();
+  await expect(shownText(page, 'Link copied')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(videoLinks.x);
 });

@@ -30,7 +30,8 @@ export function NativeAdCard({ sdk, log }: NativeAdCardProps) {
         <View style={styles.card} pointerEvents="none">
           <View style={styles.picture} testID="native-ad-picture">
             {imageUrl !== undefined && (
-              <Image source={{ uri: imageUrl }} cachePolicy="disk" contentFit="cover" style={StyleSheet.absoluteFill} />
+              // The ad's title and text below say what it is; the picture adds nothing to read.
+              <Image source={{ uri: imageUrl }} cachePolicy="disk" contentFit="cover" style={StyleSheet.absoluteFill} accessibilityLabel="" />
             )}
           </View>
           <View style={styles.body}>

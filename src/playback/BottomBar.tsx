@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FullScreenButton } from './FullScreenButton';
 import { QualityButton } from './QualityButton';
@@ -12,16 +13,27 @@ export interface BottomBarProps extends TimeTextProps {
   onQualityPress(): void;
   fullscreen: boolean;
   onFullScreenPress(): void;
+  qualityButtonRef?: Ref<View>;
+  fullScreenButtonRef?: Ref<View>;
 }
 
 /** Time, seek bar, quality and full-screen switch along the player's bottom edge. */
-export function BottomBar({ seekBar, qualityLabel, onQualityPress, fullscreen, onFullScreenPress, ...time }: BottomBarProps) {
+export function BottomBar({
+  seekBar,
+  qualityLabel,
+  onQualityPress,
+  fullscreen,
+  onFullScreenPress,
+  qualityButtonRef,
+  fullScreenButtonRef,
+  ...time
+}: BottomBarProps) {
   return (
     <View style={styles.bar}>
       <TimeText {...time} />
       {seekBar ? <SeekBar {...seekBar} /> : <View style={styles.gap} />}
-      {qualityLabel !== undefined && <QualityButton label={qualityLabel} onPress={onQualityPress} />}
-      <FullScreenButton fullscreen={fullscreen} onPress={onFullScreenPress} />
+      {qualityLabel !== undefined && <QualityButton ref={qualityButtonRef} label={qualityLabel} onPress={onQualityPress} />}
+      <FullScreenButton ref={fullScreenButtonRef} fullscreen={fullscreen} onPress={onFullScreenPress} />
     </View>
   );
 }

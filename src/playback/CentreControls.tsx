@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { palette } from '../ui/palette';
 import { PlayerIcon } from './PlayerIcon';
@@ -8,16 +9,18 @@ export interface CentreControlsProps {
   onSkipBack(): void;
   onPlayPause(): void;
   onSkipForward(): void;
+  playPauseRef?: Ref<View>;
 }
 
 /** Skip back, play or pause, skip forward, in the middle of the player. */
-export function CentreControls({ playing, onSkipBack, onPlayPause, onSkipForward }: CentreControlsProps) {
+export function CentreControls({ playing, onSkipBack, onPlayPause, onSkipForward, playPauseRef }: CentreControlsProps) {
   return (
     <View style={styles.row}>
       <Pressable style={styles.skip} onPress={onSkipBack} accessibilityRole="button" accessibilityLabel="Back 10 seconds">
         <PlayerIcon name="replay-10" size={26.4} color={playerColors.controls} />
       </Pressable>
       <Pressable
+        ref={playPauseRef}
         style={styles.play}
         onPress={onPlayPause}
         accessibilityRole="button"

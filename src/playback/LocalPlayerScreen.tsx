@@ -10,9 +10,13 @@ import { createPlayer } from '../platform/player/createPlayer';
 import { localFileSource } from '../platform/player/localFileSource';
 import type { PlayerController } from '../platform/player/types';
 import { formatSize } from '../service/formatting';
+import { headingProps } from '../ui/accessibilityProps';
+import { BackAction } from '../ui/BackAction';
 import { palette } from '../ui/palette';
 import { appBarProps } from '../ui/theme';
 import { ThumbnailImage } from '../ui/ThumbnailImage';
+import { useAnnouncement } from '../ui/useAnnouncement';
+import { useScreenFocus } from '../ui/useScreenFocus';
 import { PlayerView } from './PlayerView';
 
 /** What the page needs to test and repair a stored file before it plays it. */
@@ -36,14 +40,15 @@ export function LocalPlayerScreen({ record, tools }: LocalPlayerScreenProps) {
   const navigation = useNavigation();
   const screen = useWindowDimensions();
   const { controller, error, preparingFile } = useLocalPlayer(record, tools);
+  const { screenRef, headingRef } = useScreenFocus(record.title);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} ref={screenRef}>
       <Appbar.Header {...appBarProps} style={styles.bar}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
+        <BackAction onPress={() => navigation.goBack()} />
         <Appbar.Content
           title={
-            <Text role="heading" numberOfLines={2} style={styles.title}>
+            <Text ref={headingRef} numberOfLines={2} style={styles.title} {...headingProps(1)}>
               {record.title}
             </Text>
           }
@@ -51,7 +56,7 @@ export function LocalPlayerScreen({ record, tools }: LocalPlayerScreenProps) {
       </Appbar.Header>
       <View style={styles.body}>
         {error !== undefined ? (
-          <Text style={styles.error}>{error}</Text>
+          <PlayerErrorText text={error} />
         ) : controller === undefined ? (
           <View style={styles.loading}>
             <ActivityIndicator color={palette.accent} accessibilityLabel="Loading" />
@@ -79,6 +84,12 @@ interface LocalPlayback {
 }
 
 /** Opens the record's file once, when the page is created; disposes the controller with the page. */
+/** A file that cannot be played, said in place of the player and read out as it appears. */
+function PlayerErrorText({ text }: { text: string }) {
+  useAnnouncement(text);
+  return <Text style={styles.error}>{text}</Text>;
+}
+
 function useLocalPlayer(record: DownloadRecord, { files, remux }: LocalFileTools): LocalPlayback {
   const [controller, setController] = useState<PlayerController>();
   const [error, setError] = useState<string>();

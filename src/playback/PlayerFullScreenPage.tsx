@@ -27,6 +27,8 @@ export function PlayerFullScreenPage({ page }: PlayerFullScreenPageProps) {
         controller={controller}
         artwork={artwork}
         fullscreen
+        // Full screen was asked for with its button; its counterpart, Exit full screen, takes focus.
+        initialFocus="fullScreen"
         qualityLabels={qualityLabels}
         selectedQuality={selectedQuality}
         onQualitySelected={

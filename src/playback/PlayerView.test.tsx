@@ -86,6 +86,27 @@ describe('time text and seek bar', () => {
   });
 });
 
+describe('the seek bar from a keyboard or TalkBack', () => {
+  const key = (name: string) => ({ key: name, preventDefault: jest.fn() });
+  test.each([
+    ['the right arrow steps forward', 'keyDown', key('ArrowRight'), 35 * s],
+    ['the up arrow steps forward', 'keyDown', key('ArrowUp'), 35 * s],
+    ['the left arrow steps back', 'keyDown', key('ArrowLeft'), 25 * s],
+    ['the down arrow steps back', 'keyDown', key('ArrowDown'), 25 * s],
+    ['Home goes to the start', 'keyDown', key('Home'), 0],
+    ['End goes to the end', 'keyDown', key('End'), 60 * s],
+    ["TalkBack's increment steps forward", 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }, 35 * s],
+    ["TalkBack's decrement steps back", 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }, 25 * s],
+    ['another key does nothing', 'keyDown', key('a'), undefined],
+  ])('%s', async (_case, event, payload, target) => {
+    const controller = await showPlayer(playingAt(30 * s));
+    await act(async () => fireEvent(screen.getByRole('slider', { name: 'Seek' }), event, payload));
+    expect(controller.seeks).toEqual(target === undefined ? [] : [target]);
+    // The page does not scroll as well.
+    if ('preventDefault' in payload) expect(payload.preventDefault).toHaveBeenCalledTimes(target === undefined ? 0 : 1);
+  });
+});
+
 describe('skips', () => {
   test.each([
     ['back from 4 s goes to the start', 'Back 10 seconds', 4 * s, 60 * s, 0],
@@ -112,7 +133,8 @@ describe('skips', () => {
     wait(3000);
     expect(controlsShown()).toBe(false);
 
-    const right = screen.getByTestId('touch-zone-right');
+    // Screen readers skip the right half: the left one shows the controls, the skip buttons skip.
+    const right = screen.getByTestId('touch-zone-right', { includeHiddenElements: true });
     fireEvent.press(right);
     await fireEventAsync.press(right);
     expect(controller.seeks).toEqual([40 * s]);

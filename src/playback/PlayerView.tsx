@@ -1,17 +1,27 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type FocusEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { focusControl } from '../ui/focusControl';
 import { LoadingRing } from '../ui/LoadingRing';
 import { useNotifier } from '../ui/useNotifier';
 import type { PlayerController } from '../platform/player/types';
 import { BottomBar } from './BottomBar';
 import { CentreControls } from './CentreControls';
 import { ControlsOverlay } from './ControlsOverlay';
-import { bufferedFraction, fractionOf, positionAt, restartsFromStart, skipTarget } from './playbackPositions';
+import {
+  bufferedFraction,
+  fractionOf,
+  positionAt,
+  restartsFromStart,
+  type SeekKey,
+  seekKeyTarget,
+  skipTarget,
+} from './playbackPositions';
 import { playerBoxSize } from './playerBoxSize';
 import { playerColors } from './playerColors';
 import { QualitySheet } from './QualitySheet';
 import { SkipBadge, type SkipDirection } from './SkipBadge';
 import { switchFullScreen } from './switchFullScreen';
+import { seekBarValue } from './timeText';
 import { TouchZones } from './TouchZones';
 import { useHideTimer } from './useHideTimer';
 
@@ -30,7 +40,12 @@ export interface PlayerViewProps {
   selectedQuality?: number;
   /** Called with a newly picked index; without it there is no quality button. */
   onQualitySelected?: (index: number) => void;
+  /** The control that takes focus once it is there: the view follows the user's Play, quality pick or full screen. */
+  initialFocus?: PlayerFocus;
 }
+
+/** A control of the player that can be given focus when the view opens. */
+export type PlayerFocus = 'playPause' | 'quality' | 'fullScreen';
 
 const skipSeconds = 10;
 const seekFlashMs = 500;
@@ -45,6 +60,7 @@ export function PlayerView({
   qualityLabels = [],
   selectedQuality = 0,
   onQualitySelected,
+  initialFocus,
 }: PlayerViewProps) {
   useNotifier(controller);
   const screen = useWindowDimensions();
@@ -55,6 +71,17 @@ export function PlayerView({
 
   const alive = useRef(true);
   const dragging = useRef(false);
+  // The controls stay while they, or the zone that shows them, hold the keyboard's focus.
+  const keyboardFocusInside = useRef(false);
+  const focusTargets = {
+    playPause: useRef<View>(null),
+    quality: useRef<View>(null),
+    fullScreen: useRef<View>(null),
+  };
+  // The control the keyboard is on. It stays named when that control goes away while it has
+  // focus (the centre row while the player loads), so focus can come back with it.
+  const keyboardOn = useRef<PlayerFocus | undefined>(initialFocus);
+  const focusReturns = useRef(initialFocus !== undefined);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -63,10 +90,45 @@ export function PlayerView({
   }, []);
 
   const { restart: restartHideTimer, cancel: cancelHideTimer } = useHideTimer(
-    () => alive.current && controller.playing && !dragging.current,
+    () => alive.current && controller.playing && !dragging.current && !keyboardFocusInside.current,
     () => setControlsVisible(false),
   );
   useEffect(() => restartHideTimer(), [restartHideTimer]);
+
+  // The Play/Pause button is there only while the player is not loading: focus waits for it.
+  useEffect(() => {
+    const wanted = keyboardOn.current;
+    if (wanted === undefined) return;
+    const target = focusTargets[wanted].current;
+    if (target === null) {
+      focusReturns.current = true;
+      return;
+    }
+    if (!focusReturns.current) return;
+    focusReturns.current = false;
+    // Focus events name it again where there are any; TalkBack's focus is moved only once.
+    keyboardOn.current = undefined;
+    focusControl.moveTo(target);
+  });
+
+  const onFocusInside = (event: FocusEvent) => {
+    keyboardFocusInside.current = focusControl.isShownFocus(event.target);
+    const names = Object.keys(focusTargets) as PlayerFocus[];
+    keyboardOn.current = keyboardFocusInside.current
+      ? names.find((name) => focusControl.isWithin(focusTargets[name].current))
+      : undefined;
+  };
+  const onFocusLeft = (event: FocusEvent) => {
+    keyboardFocusInside.current = false;
+    restartHideTimer();
+    // Told apart once the blur is over: focus moved on (to another control here, or away), or
+    // the control was taken out of the page and focus comes back when it does.
+    const left = keyboardOn.current;
+    const element = event.target;
+    setTimeout(() => {
+      if (keyboardOn.current === left && !focusControl.isGone(element)) keyboardOn.current = undefined;
+    }, 0);
+  };
 
   const switching = useRef(false);
   const pressFullScreen = async () => {
@@ -82,6 +144,8 @@ export function PlayerView({
     } finally {
       switching.current = false;
     }
+    // Back from the full-screen page, focus returns to the button that went there.
+    if (!fullscreen && alive.current) focusControl.moveTo(focusTargets.fullScreen.current);
   };
 
   const skip = async (direction: SkipDirection) => {
@@ -143,6 +207,11 @@ export function PlayerView({
     restartHideTimer();
   };
 
+  const seekByKey = async (key: SeekKey) => {
+    await controller.seekTo(seekKeyTarget(controller.positionUs, controller.durationUs, key));
+    if (alive.current) restartHideTimer();
+  };
+
   const { initialized, durationUs, positionUs, errorDescription } = controller;
   const loading = !initialized || controller.buffering;
   const pictureRatio = initialized && artwork === undefined ? controller.aspectRatio : undefined;
@@ -151,13 +220,18 @@ export function PlayerView({
 
   return (
     <View style={[styles.area, fullscreen ? styles.fullArea : { width: screen.width, height: box.height }]}>
-      <View style={{ width: box.width, height: box.height }} testID="player-box">
+      <View
+        style={{ width: box.width, height: box.height }}
+        testID="player-box"
+        onFocus={onFocusInside}
+        onBlur={onFocusLeft}
+      >
         {artwork !== undefined ? (
           <View style={StyleSheet.absoluteFill}>{artwork}</View>
         ) : (
           initialized && <controller.Surface style={StyleSheet.absoluteFill} />
         )}
-        <TouchZones onTap={toggleControls} onDoubleTap={(side) => void skip(side)} />
+        <TouchZones controlsShown={controlsVisible} onTap={toggleControls} onDoubleTap={(side) => void skip(side)} />
         {seekFlash !== 0 && <SkipBadge direction={seekFlash} boxWidth={box.width} />}
         {loading && errorDescription === undefined && (
           <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
@@ -174,6 +248,7 @@ export function PlayerView({
           centre={
             loading ? undefined : (
               <CentreControls
+                playPauseRef={focusTargets.playPause}
                 playing={controller.playing}
                 onSkipBack={() => void skipAndKeepControls(-1)}
                 onPlayPause={() => void playOrPause()}
@@ -194,6 +269,8 @@ export function PlayerView({
                       onDragStart: startDrag,
                       onDragMove: setDragValue,
                       onDragEnd: (value) => void endDrag(value),
+                      spokenValue: seekBarValue(positionUs, durationUs, dragValue),
+                      onSeekKey: (key) => void seekByKey(key),
                     }
                   : undefined
               }
@@ -201,6 +278,8 @@ export function PlayerView({
               onQualityPress={openQualitySheet}
               fullscreen={fullscreen}
               onFullScreenPress={() => void pressFullScreen()}
+              qualityButtonRef={focusTargets.quality}
+              fullScreenButtonRef={focusTargets.fullScreen}
             />
           }
         />

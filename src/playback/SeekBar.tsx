@@ -1,7 +1,14 @@
 import { useRef, useState } from 'react';
-import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import {
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { type RangeValue, rangeValue } from '../ui/accessibilityProps';
 import { palette } from '../ui/palette';
-import { clampUnit } from './playbackPositions';
+import { clampUnit, type SeekKey } from './playbackPositions';
 import { playerColors } from './playerColors';
 
 export interface SeekBarProps {
@@ -12,6 +19,27 @@ export interface SeekBarProps {
   onDragStart(value: number): void;
   onDragMove(value: number): void;
   onDragEnd(value: number): void;
+  /** The value screen readers announce. */
+  spokenValue: RangeValue;
+  /** A key on the focused bar, or TalkBack's increment and decrement. */
+  onSeekKey(key: SeekKey): void;
+}
+
+const seekKeys: Readonly<Record<string, SeekKey>> = {
+  ArrowLeft: 'back',
+  ArrowDown: 'back',
+  ArrowRight: 'forward',
+  ArrowUp: 'forward',
+  Home: 'start',
+  End: 'end',
+};
+
+const adjustActions = [{ name: 'increment' }, { name: 'decrement' }];
+
+// React Native's types know no key events; react-native-web hands the DOM's to views.
+interface KeyDown {
+  key: string;
+  preventDefault(): void;
 }
 
 const trackHeight = 3.5;
@@ -21,7 +49,7 @@ const inset = thumbRadius;
 const touchHeight = 32;
 
 /** The seek bar: played, buffered and unplayed parts of the track, and a thumb to drag. */
-export function SeekBar({ value, buffered, onDragStart, onDragMove, onDragEnd }: SeekBarProps) {
+export function SeekBar({ value, buffered, onDragStart, onDragMove, onDragEnd, spokenValue, onSeekKey }: SeekBarProps) {
   const [width, setWidth] = useState(0);
   const lastValue = useRef(0);
   const trackWidth = Math.max(0, width - 2 * inset);
@@ -34,14 +62,30 @@ export function SeekBar({ value, buffered, onDragStart, onDragMove, onDragEnd }:
   };
   const end = () => onDragEnd(lastValue.current);
 
+  const keyboard = {
+    onKeyDown: (event: KeyDown) => {
+      const key = seekKeys[event.key];
+      if (key === undefined) return;
+      event.preventDefault(); // the arrows would scroll the page too
+      onSeekKey(key);
+    },
+  };
+
   const shown = clampUnit(value);
   return (
     <View
       style={styles.bar}
       testID="seek-bar"
-      accessibilityRole="adjustable"
-      accessibilityLabel="Seek"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
+      accessible
+      role="slider"
+      aria-label="Seek"
+      {...rangeValue(spokenValue)}
+      focusable
+      {...keyboard}
+      accessibilityActions={adjustActions}
+      onAccessibilityAction={({ nativeEvent }: AccessibilityActionEvent) =>
+        onSeekKey(nativeEvent.actionName === 'increment' ? 'forward' : 'back')
+      }
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}

@@ -1,4 +1,4 @@
-import { bufferedFraction, fractionOf, positionAt, restartsFromStart, skipTarget } from './playbackPositions';
+import { bufferedFraction, fractionOf, positionAt, restartsFromStart, seekKeyTarget, skipTarget } from './playbackPositions';
 
 const s = 1_000_000;
 
@@ -11,6 +11,21 @@ describe('skipTarget', () => {
     ['forward with an unknown duration is not limited', 30 * s, 0, 10, 40 * s],
   ])('%s', (_case, positionUs, durationUs, seconds, target) => {
     expect(skipTarget(positionUs, durationUs, seconds)).toBe(target);
+  });
+});
+
+describe('seekKeyTarget', () => {
+  test.each([
+    ['back steps 5 s', 30 * s, 60 * s, 'back', 25 * s],
+    ['back from 5 s reaches the start', 5 * s, 60 * s, 'back', 0],
+    ['back from under 5 s stops at the start', 4 * s, 60 * s, 'back', 0],
+    ['forward steps 5 s', 30 * s, 60 * s, 'forward', 35 * s],
+    ['forward from 5 s before the end reaches it', 55 * s, 60 * s, 'forward', 60 * s],
+    ['forward from under 5 s before the end stops there', 57 * s, 60 * s, 'forward', 60 * s],
+    ['Home goes to the start', 30 * s, 60 * s, 'start', 0],
+    ['End goes to the end', 30 * s, 60 * s, 'end', 60 * s],
+  ] as const)('%s', (_case, positionUs, durationUs, key, target) => {
+    expect(seekKeyTarget(positionUs, durationUs, key)).toBe(target);
   });
 });
 

@@ -15,6 +15,25 @@ export function skipTarget(positionUs: number, durationUs: number, seconds: numb
   return durationUs > 0 && durationUs < target ? durationUs : target;
 }
 
+/** A key on the focused seek bar: the arrows step back or forward, Home and End go to either end. */
+export type SeekKey = 'back' | 'forward' | 'start' | 'end';
+
+const keyStepSeconds = 5;
+
+/** Target of a key on the seek bar: 5 s either way within the known duration, or its start or end. */
+export function seekKeyTarget(positionUs: number, durationUs: number, key: SeekKey): number {
+  switch (key) {
+    case 'start':
+      return 0;
+    case 'end':
+      return durationUs;
+    case 'back':
+      return skipTarget(positionUs, durationUs, -keyStepSeconds);
+    case 'forward':
+      return skipTarget(positionUs, durationUs, keyStepSeconds);
+  }
+}
+
 /** Whether play should first go back to the start: the playback stands at its end. */
 export function restartsFromStart(positionUs: number, durationUs: number): boolean {
   return durationUs > 0 && positionUs >= durationUs - endMargin;

@@ -1,4 +1,4 @@
-import { formatPlayerTime, timeText } from './timeText';
+import { formatPlayerTime, seekBarValue, timeText } from './timeText';
 
 const s = 1_000_000;
 
@@ -26,5 +26,16 @@ describe('timeText', () => {
     ['a drag to the end', 10 * s, 120 * s, 1, '2:00 / 2:00'],
   ])('shows %s', (_case, positionUs, durationUs, dragValue, text) => {
     expect(timeText(positionUs, durationUs, dragValue)).toBe(text);
+  });
+});
+
+describe('seekBarValue', () => {
+  test.each([
+    ['whole seconds, rounded down', 42.9 * s, 190 * s, undefined, { min: 0, max: 190, now: 42, text: '0:42 of 3:10' }],
+    ['the start of a video over an hour', 0, 3725 * s, undefined, { min: 0, max: 3725, now: 0, text: '0:00 of 1:02:05' }],
+    ['a position past the duration stands at the end', 130 * s, 120 * s, undefined, { min: 0, max: 120, now: 120, text: '2:00 of 2:00' }],
+    ['during a drag, where the thumb stands', 10 * s, 120 * s, 0.25, { min: 0, max: 120, now: 30, text: '0:30 of 2:00' }],
+  ])('%s', (_case, positionUs, durationUs, dragValue, spoken) => {
+    expect(seekBarValue(positionUs, durationUs, dragValue)).toEqual(spoken);
   });
 });

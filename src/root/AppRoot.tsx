@@ -21,6 +21,9 @@ import type { RootStackParamList } from '../ui/routes';
 import { settings } from '../lib/settings';
 import { UpdateTestPage } from '../shell/update/UpdateTestPage';
 import { SnackBarOutlet } from '../ui/SnackBarOutlet';
+import { LiveRegion } from '../ui/LiveRegion';
+import { pageTitle } from '../ui/pageTitle';
+import { paperSettings } from '../ui/paperSettings';
 import { ThumbnailContext, type ThumbnailSources } from '../ui/ThumbnailContext';
 import { navigationTheme, paperTheme } from '../ui/theme';
 
@@ -36,7 +39,7 @@ export interface AppRootProps {
   onFirstFrame?: () => void;
 }
 
-/** The app frame: theme, the one root navigator, the snack bar host. */
+/** The app frame: theme, the one root navigator, the snack bar host, the live region. */
 export function AppRoot({ onFirstFrame }: AppRootProps) {
   useEffect(() => {
     if (!onFirstFrame) return;
@@ -46,7 +49,7 @@ export function AppRoot({ onFirstFrame }: AppRootProps) {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={paperTheme}>
+      <PaperProvider theme={paperTheme} settings={paperSettings}>
         <AppObjectsContext.Provider value={appObjects}>
         <ThumbnailContext.Provider value={thumbnailSources}>
           <View style={{ flex: 1, backgroundColor: palette.background }}>
@@ -54,7 +57,7 @@ export function AppRoot({ onFirstFrame }: AppRootProps) {
               ref={rootNavigator}
               linking={linking}
               theme={navigationTheme}
-              documentTitle={{ formatter: () => 'Tavoli' }}
+              documentTitle={{ formatter: (options) => pageTitle(options?.title) }}
             >
               <Stack.Navigator initialRouteName="Shell" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}>
                 <Stack.Screen name="Shell">
@@ -73,6 +76,7 @@ export function AppRoot({ onFirstFrame }: AppRootProps) {
               </Stack.Navigator>
             </NavigationContainer>
             <SnackBarOutlet />
+            <LiveRegion />
             <InterstitialHost stage={getAdSdk().stage} />
           </View>
         </ThumbnailContext.Provider>

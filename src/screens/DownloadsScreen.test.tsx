@@ -95,17 +95,15 @@ describe('the three tabs', () => {
       record({ title: 'Failing', status: 'failed', error: null }),
     );
     expect(tabLabels()).toEqual(['Videos (1)', 'Music (1)', 'Active (1)']);
-    expect(screen.getByText('Clip')).toBeOnTheScreen();
-    expect(screen.getByText('720p HD')).toBeOnTheScreen();
-    expect(screen.getByText('2.5 MB')).toBeOnTheScreen();
+    // Each card is one button whose name says all it shows.
+    expect(screen.getByRole('button', { name: 'Play Clip, 720p HD, 2.5 MB' })).toBeOnTheScreen();
     expect(placeholderIcons()).toEqual(expect.arrayContaining(['filmstrip', 'play-circle']));
     await selectTab(/^Music/);
-    expect(screen.getByText('Song')).toBeOnTheScreen();
-    expect(screen.getByText('MP3 · ')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Play Song, MP3' })).toBeOnTheScreen();
+    expect(screen.getByText('MP3 · ', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(placeholderIcons()).toContain('music-note');
     await selectTab(/^Active/);
-    expect(screen.queryByText('Song')).toBeNull();
-    expect(screen.queryByText('Clip')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Play (Song|Clip)/ })).toBeNull();
     expect(screen.getByText('720p HD · Failed')).toBeOnTheScreen();
   });
 
@@ -173,7 +171,7 @@ describe('file actions', () => {
 
   it('a tap plays at once', async () => {
     await openScreen(record({ title: 'Clip' }));
-    await press('Play Clip');
+    await press(/^Play Clip/);
     expect(await screen.findByText('Playing Clip')).toBeOnTheScreen();
   });
 
@@ -187,7 +185,7 @@ describe('file actions', () => {
   it('the sheet shows the title, "quality · size" and five rows; a long press opens it, a swipe down closes it with no action', async () => {
     const clip = record({ title: 'Clip' });
     await openScreen(clip);
-    await fireEventAsync(screen.getByRole('button', { name: 'Play Clip' }), 'longPress');
+    await fireEventAsync(screen.getByRole('button', { name: /^Play Clip/ }), 'longPress');
     expect(within(sheet()!).getByText('720p HD · 2.5 MB')).toBeOnTheScreen();
     const rows = within(sheet()!).getAllByRole('menuitem');
     expect(rows.map((row) => within(row).getByText(/./).props.children)).toEqual(['Play', 'Share', 'Open with another app', 'Rename', 'Delete']);

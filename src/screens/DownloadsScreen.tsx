@@ -3,8 +3,11 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleShe
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { DownloadRecord } from '../downloads/DownloadRecord';
 import { openVideo } from '../ui/openVideo';
+import { headingProps } from '../ui/accessibilityProps';
 import { palette } from '../ui/palette';
+import { insetFocusRing } from '../ui/useFocusRing';
 import { useNotifier } from '../ui/useNotifier';
+import { useScreenFocus } from '../ui/useScreenFocus';
 import { useAppObjects } from './AppObjects';
 import { ActivePage, MusicPage, VideosPage } from './downloads/DownloadsPages';
 import { DownloadsTabBar } from './downloads/DownloadsTabBar';
@@ -22,6 +25,7 @@ export function DownloadsScreen() {
   const scrollTarget = useRef<number>(undefined);
 
   const { videos, music, active } = manager;
+  const { screenRef, headingRef } = useScreenFocus('Downloads');
   const labels = [`Videos (${videos.length})`, `Music (${music.length})`, `Active (${active.length})`];
 
   const select = (index: number) => {
@@ -54,8 +58,8 @@ export function DownloadsScreen() {
   const finished = useMemo(() => ({ onPlay: play, onActions: (record: DownloadRecord) => void show(record) }), [play, show]);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
-      <Text style={styles.header} role="heading" aria-level={1}>
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']} ref={screenRef}>
+      <Text ref={headingRef} style={styles.header} {...headingProps(1)}>
         Downloads
       </Text>
       <DownloadsTabBar labels={labels} selected={selected} onSelect={select} />
@@ -87,8 +91,10 @@ export function DownloadsScreen() {
         ].map((page, index) => (
           <View
             key={index}
-            style={[styles.tabPage, { width: pageWidth }]}
+            style={[styles.tabPage, insetFocusRing, { width: pageWidth }]}
             role="tabpanel"
+            // A page with nothing to press takes focus itself, so the keyboard reaches what it says.
+            focusable={index === selected && [videos, music, active][index].length === 0}
             accessibilityLabel={labels[index]}
             aria-hidden={index !== selected}
             importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}

@@ -104,7 +104,8 @@ const field = () => screen.getByLabelText('Video link');
 const type = (text: string) => fireEvent.changeText(field(), text);
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const pressSearchKey = () => act(async () => fireEvent(field(), 'submitEditing'));
-const cardTitles = () => screen.queryAllByTestId('result-card').map((card) => card.props.accessibilityLabel);
+const pressChip = (name: string) => act(async () => fireEvent.press(screen.getByRole('tab', { name })));
+const cardTitles = () => screen.queryAllByTestId('result-title').map((title) => title.props.children);
 
 describe('the field and its button', () => {
   test.each([
@@ -210,13 +211,13 @@ test('of two overlapping searches, a later success is shown over an earlier fail
 describe('suggestions', () => {
   test('start with the topics known at creation, then those of the detected country, loading the first', async () => {
     await renderHome();
-    expect(screen.getByRole('button', { name: 'Trending' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Trending' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(suggestions.loads).toEqual([]);
 
     await suggestions.detected('DE');
-    expect(screen.getByRole('button', { name: 'Trends' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Musik' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Trends' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Musik' })).not.toBeSelected();
     expect(suggestions.loads.map((load) => load.query)).toEqual(['trend videos heute']);
 
     await act(async () => suggestions.loads[0].answer.resolve(results(2, 'Trend')));
@@ -226,19 +227,19 @@ describe('suggestions', () => {
   test('only the chip still selected shows its answer, however late the earlier one arrives', async () => {
     await renderHome();
     await suggestions.detected('');
-    await press('Music');
+    await pressChip('Music');
     const [first, second] = suggestions.loads;
 
     await act(async () => second.answer.resolve(results(1, 'Music')));
     await act(async () => first.answer.resolve(results(1, 'Trending')));
     expect(cardTitles()).toEqual(['Music 0']);
-    expect(screen.getByRole('button', { name: 'Music' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Music' })).toBeSelected();
   });
 
   test('a failed chip load shows its sentence; "Try again" reloads the selected chip', async () => {
     await renderHome();
     await suggestions.detected('');
-    await press('Music');
+    await pressChip('Music');
     await act(async () => suggestions.loads[1].answer.reject(new ServiceError(errorSentences.busy)));
     expect(screen.getByText(errorSentences.busy)).toBeOnTheScreen();
 

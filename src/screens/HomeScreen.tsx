@@ -3,7 +3,9 @@ import { FlatList, StyleSheet, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NativeAdCard } from '../ads/NativeAdCard';
 import { resultListRows } from '../ads/adPlacement';
+import { focusControl } from '../ui/focusControl';
 import { palette } from '../ui/palette';
+import { useScreenFocus } from '../ui/useScreenFocus';
 import { extractLink } from '../links/extractLink';
 import { clipboard } from '../platform/clipboard/clipboard';
 import { ContentAboveList } from './home/ContentAboveList';
@@ -40,6 +42,12 @@ export function HomeScreen({ suggestions, onLink, onPlatform }: HomeScreenProps)
   const [helpShown, setHelpShown] = useState(false);
   const typed = useTypedSearch(searchYouTube, shown);
   const chips = useTopicSuggestions(suggestions, shown);
+  const { screenRef, headingRef } = useScreenFocus('Home');
+  // "Try again" goes away with its panel: focus waits on the heading for what comes instead.
+  const tryAgain = (retry: () => void) => () => {
+    focusControl.moveTo(headingRef.current);
+    retry();
+  };
 
   const submit = (raw: string) => {
     const words = raw.trim();
@@ -68,7 +76,7 @@ export function HomeScreen({ suggestions, onLink, onPlatform }: HomeScreenProps)
   const listKey = content.kind === 'results' ? `search:${content.query}` : `topic:${chips.selectedTopic}`;
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={styles.page} ref={screenRef}>
       <FlatList
         data={resultListRows(listed.length)}
         keyExtractor={(row, index) => `${listKey}:${index}:${row.kind}`}
@@ -77,7 +85,7 @@ export function HomeScreen({ suggestions, onLink, onPlatform }: HomeScreenProps)
         ItemSeparatorComponent={RowGap}
         ListHeaderComponent={
           <>
-            <HomeHeader onHelp={() => setHelpShown(true)} />
+            <HomeHeader onHelp={() => setHelpShown(true)} headingRef={headingRef} />
             <LinkInputCard
               text={text}
               onChangeText={setText}
@@ -89,8 +97,9 @@ export function HomeScreen({ suggestions, onLink, onPlatform }: HomeScreenProps)
               content={content}
               topics={chips.topics}
               selectedTopic={chips.selectedTopic}
-              onRetrySearch={() => submit(typed.query)}
+              onRetrySearch={tryAgain(() => submit(typed.query))}
               onLoadTopic={(index) => void chips.loadTopic(index)}
+              onRetryTopic={tryAgain(() => void chips.loadTopic(chips.selectedTopic))}
               onPlatform={onPlatform}
             />
           </>

@@ -114,7 +114,8 @@ async function openVideo(info: VideoInfo) {
 }
 
 const press = (name: string) => fireEventAsync.press(screen.getByRole('button', { name }));
-const topBarTitle = () => screen.getByRole('header').props.children;
+// The top bar's title is the page's first heading.
+const topBarTitle = () => screen.getAllByRole('heading')[0].props.children;
 const rows = () => screen.getAllByTestId('quality-row');
 const rowLabels = () => rows().map((row) => within(row).getByText(/^M(P4|P3|4A) /).props.children);
 const checkedRows = () => rows().map((row) => within(row).queryByLabelText('Download started') !== null);
@@ -195,23 +196,23 @@ describe('quality card', () => {
     expect(rows().map((row) => within(row).queryByText(/B$/)?.props.children ?? '')).toEqual([
       '1.50 GB', '12.3 MB', '', '2.0 MB', '', '1.8 MB',
     ]);
-    expect(rows().map((row) => StyleSheet.flatten(within(row).getByTestId('quality-icon').props.style).color)).toEqual([
+    expect(rows().map((row) => StyleSheet.flatten(within(row).getByTestId('quality-icon', { includeHiddenElements: true }).props.style).color)).toEqual([
       '#A3A3A3', '#39FF14', '#A3A3A3', '#A3A3A3', '#A3A3A3', '#A3A3A3',
     ]);
     expect(rows().map((row) => within(row).UNSAFE_queryByType(PrimaryButton)?.props.compact)).toEqual([
       undefined, true, undefined, undefined, undefined, undefined,
     ]);
-    expect(rows().every((row) => within(row).queryByRole('button', { name: 'Download' }) !== null)).toBe(true);
+    expect(rows().every((row) => within(row).queryByRole('button', { name: /^Download / }) !== null)).toBe(true);
   });
 
   test('a started "mp3" shows the check on every "mp3" row at once; the other rows still offer Download', async () => {
     let finishStart!: () => void;
     mockStartDownload.mockReturnValue(new Promise((resolve) => (finishStart = () => resolve({} as DownloadRecord))));
     await openVideo(video({ files }));
-    await fireEventAsync.press(within(rows()[3]).getByRole('button', { name: 'Download' }));
+    await fireEventAsync.press(within(rows()[3]).getByRole('button', { name: /^Download / }));
 
     expect(checkedRows()).toEqual([false, false, false, true, true, false]);
-    expect(rows().map((row) => within(row).queryByRole('button', { name: 'Download' }) !== null)).toEqual([
+    expect(rows().map((row) => within(row).queryByRole('button', { name: /^Download / }) !== null)).toEqual([
       true, true, true, false, false, true,
     ]);
     expect(snackBarHost.current).toBeUndefined();
@@ -241,7 +242,7 @@ describe('quality card', () => {
     let finishStart!: () => void;
     mockStartDownload.mockReturnValue(new Promise((resolve) => (finishStart = () => resolve({} as DownloadRecord))));
     const view = await openVideo(video());
-    await fireEventAsync.press(within(rows()[0]).getByRole('button', { name: 'Download' }));
+    await fireEventAsync.press(within(rows()[0]).getByRole('button', { name: /^Download / }));
     await view.unmountAsync();
     await act(async () => finishStart());
 

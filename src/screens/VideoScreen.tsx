@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
+import { focusControl } from '../ui/focusControl';
 import { palette } from '../ui/palette';
+import { useScreenFocus } from '../ui/useScreenFocus';
 import type { VideoInfo } from '../service/mediaModel';
 import { siteDisplayName } from '../service/siteDisplayName';
 import { useScreenOpen } from './useScreenOpen';
@@ -8,6 +10,7 @@ import { useVideoLookup } from './videoScreen/useVideoLookup';
 import { VideoErrorView } from './videoScreen/VideoErrorView';
 import { VideoLoadingView } from './videoScreen/VideoLoadingView';
 import { VideoTopBar } from './videoScreen/VideoTopBar';
+import { videoTitle } from './videoScreen/videoTitle';
 
 export interface VideoScreenProps {
   link: string;
@@ -17,11 +20,17 @@ export interface VideoScreenProps {
 export function VideoScreen({ link }: VideoScreenProps) {
   const isOpen = useScreenOpen();
   const { info, error, retry } = useVideoLookup(link, isOpen);
+  const { screenRef, headingRef } = useScreenFocus(info !== undefined ? videoTitle(info) : topBarTitle(info));
+  // "Try again" goes away with the error: focus waits on the heading for what comes instead.
+  const tryAgain = () => {
+    focusControl.moveTo(headingRef.current);
+    retry();
+  };
   return (
-    <View style={styles.page}>
-      <VideoTopBar title={topBarTitle(info)} shareLink={info !== undefined ? link : undefined} />
+    <View style={styles.page} ref={screenRef}>
+      <VideoTopBar title={topBarTitle(info)} headingRef={headingRef} shareLink={info !== undefined ? link : undefined} />
       {error !== undefined ? (
-        <VideoErrorView sentence={error} link={link} onRetry={retry} />
+        <VideoErrorView sentence={error} link={link} onRetry={tryAgain} />
       ) : info === undefined ? (
         <VideoLoadingView />
       ) : (

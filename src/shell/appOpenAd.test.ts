@@ -1,3 +1,4 @@
+import { Announcer } from '../ui/Announcer';
 import { loadedOnce } from '../platform/preferences/loadedOnce';
 import type { Preferences } from '../platform/preferences/types';
 import { SnackBarHost } from '../ui/SnackBarHost';
@@ -16,7 +17,7 @@ function memoryPreferences(entries: Record<string, string>): Preferences {
 
 async function run({ opens, onScreen = true, shared = false }: { opens?: string; onScreen?: boolean; shared?: boolean }) {
   const preferences = memoryPreferences(opens === undefined ? {} : { opens });
-  const shell = new AppShellState(new SnackBarHost());
+  const shell = new AppShellState(new SnackBarHost(new Announcer()));
   const ads = { showFullScreenIfAllowed: jest.fn(async () => {}) };
   const waits: number[] = [];
   // The shared link opens while the rule waits.
@@ -45,7 +46,7 @@ it('stops without an ad when the count cannot be stored', async () => {
     remove: async () => {},
   };
   const wait = jest.fn(async () => {});
-  const shell = new AppShellState(new SnackBarHost());
+  const shell = new AppShellState(new SnackBarHost(new Announcer()));
   await runAppOpenAdRule({ preferences, shell, ads, wait, shellOnScreen: () => true });
   expect([wait.mock.calls.length, ads.showFullScreenIfAllowed.mock.calls.length]).toEqual([0, 0]);
 });

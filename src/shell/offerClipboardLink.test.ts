@@ -1,3 +1,4 @@
+import { Announcer } from '../ui/Announcer';
 import { SnackBarHost } from '../ui/SnackBarHost';
 import { AppShellState } from './AppShellState';
 import { offerClipboardLink } from './offerClipboardLink';
@@ -5,8 +6,8 @@ import { offerClipboardLink } from './offerClipboardLink';
 const link = 'https://a.example/v/1';
 
 function setUp({ text = `copied ${link} here`, onScreen = true } = {}) {
-  const shell = new AppShellState(new SnackBarHost());
-  const snackBars = new SnackBarHost();
+  const shell = new AppShellState(new SnackBarHost(new Announcer()));
+  const snackBars = new SnackBarHost(new Announcer());
   const openVideo = jest.fn();
   const clipboard = { getText: jest.fn(async () => text), setText: jest.fn() };
   const offer = () => offerClipboardLink({ clipboard, shell, snackBars, openVideo, shellOnScreen: () => onScreen });

@@ -1,3 +1,4 @@
+import { Announcer } from '../ui/Announcer';
 import { SnackBarHost } from '../ui/SnackBarHost';
 import { AppShellState } from './AppShellState';
 import { handleSharedItems } from './handleSharedItems';
@@ -39,7 +40,7 @@ describe('takePendingLink', () => {
   const setUp = (links: string[], canOpen = true) => {
     const pending = new PendingSharedLinks();
     pending.replace(links);
-    const shell = new AppShellState(new SnackBarHost());
+    const shell = new AppShellState(new SnackBarHost(new Announcer()));
     const openVideo = jest.fn();
     const take = () => takePendingLink({ pending, shell, openVideo, canOpen: () => canOpen });
     return { pending, shell, openVideo, take };

@@ -1,14 +1,18 @@
+import type { Ref } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { headingProps, hiddenFromScreenReaders } from './accessibilityProps';
 import { palette } from './palette';
 
 const logo = require('../../assets/logo.png') as ImageSourcePropType;
 
-/** The logo and the app's name, as wide as they need. */
-export function BrandMark() {
+/** The logo and the app's name, as wide as they need. The name is the page's top heading. */
+export function BrandMark({ headingRef }: { headingRef?: Ref<Text> }) {
   return (
     <View style={styles.row}>
-      <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
-      <Text style={styles.name}>Tavoli</Text>
+      <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors alt="" {...hiddenFromScreenReaders} />
+      <Text ref={headingRef} style={styles.name} {...headingProps(1)}>
+        Tavoli
+      </Text>
     </View>
   );
 }

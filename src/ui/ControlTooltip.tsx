@@ -1,6 +1,7 @@
 import { cloneElement, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Portal, Text, useTheme } from 'react-native-paper';
+import { hiddenFromScreenReaders } from './accessibilityProps';
 import { longPressShowsTooltip } from './longPressShowsTooltip';
 
 /** What the tooltip hands to its control: the control must be pressable. */
@@ -106,9 +107,7 @@ export function ControlTooltip({ title, children }: ControlTooltipProps) {
             testID="tooltip"
             pointerEvents="none"
             onLayout={onBubbleLayout}
-            aria-hidden
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
+            {...hiddenFromScreenReaders}
             style={[
               styles.bubble,
               { backgroundColor: theme.colors.onSurface, borderRadius: theme.roundness },

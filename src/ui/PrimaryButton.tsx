@@ -1,8 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { DecorativeIcon } from './DecorativeIcon';
 import type { IconName } from './IconName';
 import { palette } from './palette';
+import { focusRingStyle, noOwnFocusRing, useFocusRing } from './useFocusRing';
 import { withOpacity } from './withOpacity';
 
 export interface PrimaryButtonProps {
@@ -11,24 +12,30 @@ export interface PrimaryButtonProps {
   /** Without an action the button is shown half transparent and ignores taps. */
   onPressed?: () => void;
   compact?: boolean;
+  /** What a screen reader says when `label` alone does not tell, such as "Download MP4 720p HD"; it starts with `label`. */
+  accessibilityLabel?: string;
   /** Placement in the parent; `{ alignSelf: 'stretch' }` gives the full-width form. */
   style?: StyleProp<ViewStyle>;
 }
 
 /** The app's main call to action: an accent gradient with a soft glow. */
-export function PrimaryButton({ label, icon, onPressed, compact = false, style }: PrimaryButtonProps) {
+export function PrimaryButton({ label, icon, onPressed, compact = false, accessibilityLabel, style }: PrimaryButtonProps) {
   const enabled = onPressed !== undefined;
   const size = compact ? compactSize : regularSize;
+  const focusRing = useFocusRing();
   return (
-    <View style={[styles.frame, enabled ? size.glow : styles.disabled, style]}>
-      {/* The ripple is drawn by the pressable; only a clipping parent keeps it inside the corners. */}
+    <View style={[styles.frame, enabled ? size.glow : styles.disabled, focusRing.shown && focusRingStyle, style]}>
+      {/* The ripple is drawn by the pressable; only a clipping parent keeps it inside the corners,
+          so the frame outside the clip draws the focus ring. */}
       <View style={styles.clip}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={accessibilityLabel ?? label}
           disabled={!enabled}
           onPress={onPressed}
           android_ripple={ripple}
+          style={noOwnFocusRing}
+          {...focusRing.handlers}
         >
           <LinearGradient
             colors={[palette.accent, palette.accentEnd]}
@@ -36,7 +43,7 @@ export function PrimaryButton({ label, icon, onPressed, compact = false, style }
             end={{ x: 1, y: 1 }}
             style={[styles.content, size.inset]}
           >
-            <MaterialCommunityIcons name={icon} size={size.iconSize} color={palette.background} />
+            <DecorativeIcon name={icon} size={size.iconSize} color={palette.background} />
             <Text style={[styles.label, size.label]}>{label}</Text>
           </LinearGradient>
         </Pressable>

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../lib/ChangeNotifier';
+import { type Announcer, announcer } from './Announcer';
 
 export interface SnackBar {
   message: string;
@@ -10,16 +11,21 @@ export interface SnackBar {
   durationMs: number;
 }
 
-/** The app's one snack bar: screens show through it, navigation hides it. */
+/** The app's one snack bar: screens show through it, navigation hides it. Its messages are read out. */
 export class SnackBarHost extends ChangeNotifier {
   current: (SnackBar & { key: number }) | undefined;
   /** Height of a bar at the bottom of the page on screen (the tab bar); snack bars float above it. */
   bottomClearance = 0;
   private shown = 0;
 
+  constructor(private readonly readOut: Announcer) {
+    super();
+  }
+
   show(snackBar: SnackBar): void {
     this.shown += 1;
     this.current = { ...snackBar, key: this.shown };
+    this.readOut.announce(snackBar.message);
     this.notify();
   }
 
@@ -36,4 +42,4 @@ export class SnackBarHost extends ChangeNotifier {
   }
 }
 
-export const snackBarHost = new SnackBarHost();
+export const snackBarHost = new SnackBarHost(announcer);

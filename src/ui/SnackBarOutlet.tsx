@@ -19,6 +19,8 @@ export function SnackBarOutlet() {
       duration={snackBar?.durationMs}
       wrapperStyle={{ bottom: snackBarHost.bottomClearance }}
       {...snackBarProps}
+      // The app's live region reads the message; a second region here would read it twice.
+      accessibilityLiveRegion="none"
       action={
         snackBar?.actionLabel
           ? {

@@ -1,8 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, type ImageProps } from 'expo-image';
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { serviceHeaders } from '../service/serviceHeaders';
+import { hiddenFromScreenReaders } from './accessibilityProps';
+import { DecorativeIcon } from './DecorativeIcon';
 import type { IconName } from './IconName';
 import { isServiceAddress } from './isServiceAddress';
 import { palette } from './palette';
@@ -12,6 +13,11 @@ export interface ThumbnailImageProps {
   url?: string;
   localPath?: string;
   placeholderIcon: IconName;
+  /**
+   * The picture's text alternative, when it tells something the text beside it does not; without
+   * one it is decorative (inside a named control, beside its title) and screen readers skip it.
+   */
+  description?: string;
   /** Size and corner radius of the box. */
   style?: StyleProp<ViewStyle>;
 }
@@ -20,7 +26,7 @@ export interface ThumbnailImageProps {
  * A picture that fills its box: the local file if there is one, else the network image, else the
  * placeholder. The placeholder also shows while the image loads and when it fails.
  */
-export function ThumbnailImage({ url, localPath, placeholderIcon, style }: ThumbnailImageProps) {
+export function ThumbnailImage({ url, localPath, placeholderIcon, description, style }: ThumbnailImageProps) {
   const sources = useContext(ThumbnailContext);
   const [failedUri, setFailedUri] = useState<string>();
   const localUri = useLocalImageUri(localPath, sources);
@@ -29,10 +35,15 @@ export function ThumbnailImage({ url, localPath, placeholderIcon, style }: Thumb
   const shown = picture !== undefined && picture.source.uri !== failedUri ? picture : undefined;
 
   return (
-    <View style={[styles.box, style]}>
-      <MaterialCommunityIcons name={placeholderIcon} size={32} color={palette.muted} />
+    // The box carries the alternative, so it stands also for the placeholder.
+    <View
+      style={[styles.box, style]}
+      {...(description === undefined ? hiddenFromScreenReaders : { role: 'img', 'aria-label': description, accessible: true })}
+    >
+      <DecorativeIcon name={placeholderIcon} size={32} color={palette.muted} />
       {shown && (
         <Image
+          accessibilityLabel=""
           source={shown.source}
           cachePolicy={shown.cachePolicy}
           contentFit="cover"

@@ -98,6 +98,15 @@ export const appBarProps = {
   style: { backgroundColor: palette.background },
 } as const satisfies Partial<AppbarHeaderProps>;
 
+/**
+ * `IconButton`, also under `Appbar.Action` and `Appbar.BackAction`: Paper's frame clips the
+ * button, which would cut the keyboard focus ring around it. The ripple is borderless and
+ * the background keeps its round corners without the clip.
+ */
+export const iconButtonProps = {
+  style: { overflow: 'visible' } satisfies ViewStyle,
+} as const;
+
 /** `Card`: flat, bordered, no outer margin. */
 export const cardProps = {
   mode: 'outlined',

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { palette } from '../../ui/palette';
+import { iconButtonProps } from '../../ui/theme';
 import { useNotifier } from '../../ui/useNotifier';
 import { textOf } from '../textOf';
 import type { InterstitialStage } from './InterstitialStage';
@@ -22,22 +23,24 @@ export function InterstitialHost({ stage }: { stage: InterstitialStage }) {
   const imageUrl = textOf(shown?.creative.imageUrl);
   const title = textOf(shown?.creative.title);
   return (
-    <Modal visible={shown !== undefined} animationType="fade" onRequestClose={() => stage.close()}>
+    <Modal visible={shown !== undefined} animationType="fade" onRequestClose={() => stage.close()} aria-label="Advertisement">
       <View style={styles.page}>
         {imageUrl !== undefined && (
-          <Image source={{ uri: imageUrl }} contentFit="contain" style={StyleSheet.absoluteFill} />
+          // Named by the ad's title when it has one, shown below it.
+          <Image source={{ uri: imageUrl }} contentFit="contain" style={StyleSheet.absoluteFill} accessibilityLabel={title === undefined ? 'Advertisement' : ''} />
         )}
         <View style={styles.badge}>
           <Text style={styles.badgeText}>Ad</Text>
         </View>
         {title !== undefined && <Text style={styles.title}>{title}</Text>}
         <IconButton
+          {...iconButtonProps}
           icon="close"
           iconColor={palette.text}
           containerColor={palette.card}
           accessibilityLabel="Close ad"
           onPress={() => stage.close()}
-          style={styles.close}
+          style={[iconButtonProps.style, styles.close]}
         />
       </View>
     </Modal>

@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import type { IconName } from '../../ui/IconName';
 import { palette } from '../../ui/palette';
-import { hiddenFromAssistiveTech } from './hiddenIcon';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 
 export interface EmptyStateProps {
   icon: IconName;
@@ -13,7 +12,7 @@ export interface EmptyStateProps {
 export function EmptyState({ icon, text }: EmptyStateProps) {
   return (
     <View style={styles.box}>
-      <MaterialCommunityIcons name={icon} size={48} color={palette.outline} {...hiddenFromAssistiveTech} />
+      <DecorativeIcon name={icon} size={48} color={palette.outline} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DownloadRecord } from '../../downloads/DownloadRecord';
@@ -7,7 +6,7 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import type { IconName } from '../../ui/IconName';
 import { palette } from '../../ui/palette';
 import type { FileActionKey } from './fileActionKeys';
-import { hiddenFromAssistiveTech } from './hiddenIcon';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 
 export interface FileActionsSheetProps {
   /** The record it is shown for; none hides the sheet. */
@@ -34,22 +33,20 @@ export function FileActionsSheet({ record, onClose, onHidden }: FileActionsSheet
       visible={record !== undefined}
       onDismiss={() => onClose(undefined)}
       onHidden={onHidden}
+      title={record?.title ?? ''}
+      titleStyle={styles.title}
+      titleLines={2}
       style={{ paddingBottom: insets.bottom + 8, paddingLeft: insets.left, paddingRight: insets.right }}
     >
       {record !== undefined && (
         <View role="menu" accessibilityLabel={`Actions for ${record.title}`}>
-          <View style={styles.header}>
-            <Text style={styles.title} numberOfLines={2} role="heading">
-              {record.title}
-            </Text>
-            <Text style={styles.details}>{`${record.quality} · ${formatSize(record.size)}`}</Text>
-          </View>
+          <Text style={styles.details}>{`${record.quality} · ${formatSize(record.size)}`}</Text>
           <View style={styles.divider} />
           {rows.map(({ key, text, icon }) => {
             const color = key === 'delete' ? palette.error : palette.text;
             return (
               <Pressable key={key} style={styles.row} onPress={() => onClose(key)} role="menuitem" accessibilityRole="menuitem" accessibilityLabel={text}>
-                <MaterialCommunityIcons name={icon} size={24} color={key === 'delete' ? palette.error : palette.muted} {...hiddenFromAssistiveTech} />
+                <DecorativeIcon name={icon} size={24} color={key === 'delete' ? palette.error : palette.muted} />
                 <Text style={[styles.rowText, { color }]}>{text}</Text>
               </Pressable>
             );
@@ -61,9 +58,8 @@ export function FileActionsSheet({ record, onClose, onHidden }: FileActionsSheet
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
-  title: { color: palette.text, fontSize: 16, fontWeight: '700' },
-  details: { color: palette.muted, fontSize: 14, marginTop: 4 },
+  title: { fontSize: 16, fontWeight: '700', paddingHorizontal: 16, paddingTop: 16 },
+  details: { color: palette.muted, fontSize: 14, marginTop: 4, paddingHorizontal: 16, paddingBottom: 12 },
   divider: { height: 1, backgroundColor: palette.outline },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   rowText: { fontSize: 16, marginLeft: 16 },

@@ -1,14 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import type { DownloadRecord } from '../../downloads/DownloadRecord';
 import { formatSize } from '../../service/formatting';
 import { argbColor } from '../../ui/argbColor';
 import { palette } from '../../ui/palette';
+import { PressLayer } from '../../ui/PressLayer';
+import { playLabel } from './playLabel';
 import { cardProps } from '../../ui/theme';
 import { ThumbnailImage } from '../../ui/ThumbnailImage';
-import { hiddenFromAssistiveTech } from './hiddenIcon';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 
 export interface RecordViewProps {
   record: DownloadRecord;
@@ -27,18 +28,16 @@ export const VideoCard = memo(function VideoCard({ record, onPlay, onActions }: 
   const [textRowHeight, setTextRowHeight] = useState(0);
   return (
     <View style={[cardProps.style, styles.card]}>
-      <Pressable
+      <PressLayer
         style={styles.press}
         onPress={() => onPlay(record)}
         onLongPress={() => onActions(record)}
         android_ripple={{ color: 'rgba(255,255,255,0.12)', radius: 12 }}
-        role="button"
-        accessibilityRole="button"
-        accessibilityLabel={`Play ${record.title}`}
+        label={playLabel(record)}
       >
         <View style={styles.top}>
           <ThumbnailImage localPath={record.thumb ?? undefined} placeholderIcon="filmstrip" style={StyleSheet.absoluteFill} />
-          <MaterialCommunityIcons name="play-circle" size={40} color={playMarkColor} {...hiddenFromAssistiveTech} />
+          <DecorativeIcon name="play-circle" size={40} color={playMarkColor} />
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{record.quality}</Text>
           </View>
@@ -49,7 +48,7 @@ export const VideoCard = memo(function VideoCard({ record, onPlay, onActions }: 
           </Text>
           <Text style={styles.size}>{formatSize(record.size)}</Text>
         </View>
-      </Pressable>
+      </PressLayer>
       <View style={[styles.moreBox, { height: textRowHeight }]} pointerEvents="box-none">
         <IconButton
           icon="dots-vertical"

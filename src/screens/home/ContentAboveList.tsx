@@ -1,4 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
+import { headingProps } from '../../ui/accessibilityProps';
 import { palette } from '../../ui/palette';
 import type { TrendingTopic } from '../../service/TrendingTopic';
 import type { HomeContent } from './homeContent';
@@ -13,6 +14,8 @@ export interface ContentAboveListProps {
   selectedTopic: number;
   onRetrySearch: () => void;
   onLoadTopic: (index: number) => void;
+  /** "Try again" after the selected topic failed to load. */
+  onRetryTopic: () => void;
   onPlatform: (id: string) => void;
 }
 
@@ -23,6 +26,7 @@ export function ContentAboveList({
   selectedTopic,
   onRetrySearch,
   onLoadTopic,
+  onRetryTopic,
   onPlatform,
 }: ContentAboveListProps) {
   switch (content.kind) {
@@ -33,14 +37,18 @@ export function ContentAboveList({
     case 'noResults':
       return <MessagePanel icon="magnify-close" message={`No videos found for "${content.query}".`} />;
     case 'results':
-      return <Text style={styles.heading}>{`YouTube results for "${content.query}"`}</Text>;
+      return (
+        <Text style={styles.heading} {...headingProps(2)}>
+          {`YouTube results for "${content.query}"`}
+        </Text>
+      );
     case 'suggestions':
       return (
         <>
           <WorksWithRow onPlatform={onPlatform} />
           <TopicChipRow topics={topics} selected={selectedTopic} onSelect={onLoadTopic} />
           {content.chip.kind === 'error' && (
-            <MessagePanel icon="wifi-off" message={content.chip.message} onTryAgain={() => onLoadTopic(selectedTopic)} />
+            <MessagePanel icon="wifi-off" message={content.chip.message} onTryAgain={onRetryTopic} />
           )}
           {content.chip.kind === 'loading' && <LoadingRing />}
         </>

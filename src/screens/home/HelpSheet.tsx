@@ -13,10 +13,13 @@ export interface HelpSheetProps {
 export function HelpSheet({ visible, onClose }: HelpSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <BottomSheet visible={visible} onDismiss={onClose} style={[styles.sheet, { paddingBottom: 32 + insets.bottom }]}>
-      <Text style={styles.title} accessibilityRole="header">
-        How to download
-      </Text>
+    <BottomSheet
+      visible={visible}
+      onDismiss={onClose}
+      title="How to download"
+      titleStyle={styles.title}
+      style={[styles.sheet, { paddingBottom: 32 + insets.bottom }]}
+    >
       <Text style={styles.body}>{helpLines.join('\n')}</Text>
     </BottomSheet>
   );
@@ -24,6 +27,6 @@ export function HelpSheet({ visible, onClose }: HelpSheetProps) {
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingTop: 20 },
-  title: { color: palette.text, fontSize: 18, fontWeight: '800', marginBottom: 12 },
+  title: { fontSize: 18, marginBottom: 12 },
   body: { color: palette.muted, fontSize: 14, lineHeight: 21 },
 });

@@ -1,9 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Ref } from 'react';
 import { type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 import { palette } from '../../ui/palette';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { focusRingStyle, useFocusRing } from '../../ui/useFocusRing';
 import { extractLink } from '../../links/extractLink';
 
 export interface LinkInputCardProps {
@@ -24,10 +25,11 @@ export interface LinkInputCardProps {
 export function LinkInputCard({ text, onChangeText, onSubmit, onPasteOrClear, fieldRef, site, style }: LinkInputCardProps) {
   // An empty field still reads "Download": pasting a link is what the page is mostly for.
   const opensLink = site !== undefined || text === '' || extractLink(text) !== undefined;
+  const focusRing = useFocusRing();
   return (
     <View style={[styles.card, style]}>
-      <View style={styles.field}>
-        <MaterialCommunityIcons name="link-variant" size={20} color={palette.muted} />
+      <View style={[styles.field, focusRing.shown && focusRingStyle]}>
+        <DecorativeIcon name="link-variant" size={20} color={palette.muted} />
         <TextInput
           ref={fieldRef}
           style={styles.input}
@@ -42,6 +44,7 @@ export function LinkInputCard({ text, onChangeText, onSubmit, onPasteOrClear, fi
           autoCapitalize="none"
           autoCorrect={false}
           accessibilityLabel={site?.fieldLabel ?? 'Video link'}
+          {...focusRing.handlers}
         />
         <Button
           mode="text"
@@ -73,8 +76,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 16,
   },
-  field: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 4 },
-  // The card is the field's frame: no outline of the browser's own around the text.
+  field: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 4, borderRadius: 8 },
+  // The card is the field's frame: the row around the text draws the focus ring, not the text itself.
   input: { flex: 1, color: palette.text, fontSize: 16, paddingVertical: 10, outlineStyle: 'solid', outlineWidth: 0 },
   fieldAction: { fontWeight: '700' },
   button: { alignSelf: 'stretch', marginTop: 10 },

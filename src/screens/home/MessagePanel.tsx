@@ -1,9 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 import type { IconName } from '../../ui/IconName';
 import { palette } from '../../ui/palette';
 import { outlinedButtonProps } from '../../ui/theme';
+import { useAnnouncement } from '../../ui/useAnnouncement';
 
 export interface MessagePanelProps {
   icon: IconName;
@@ -12,11 +13,12 @@ export interface MessagePanelProps {
   onTryAgain?: () => void;
 }
 
-/** A centred icon and sentence in place of content, optionally with "Try again". */
+/** A centred icon and sentence in place of content, read out as it appears, optionally with "Try again". */
 export function MessagePanel({ icon, message, onTryAgain }: MessagePanelProps) {
+  useAnnouncement(message);
   return (
     <View style={styles.panel}>
-      <MaterialCommunityIcons name={icon} size={42} color={palette.muted} />
+      <DecorativeIcon name={icon} size={42} color={palette.muted} />
       <Text style={styles.message}>{message}</Text>
       {onTryAgain && (
         <Button {...outlinedButtonProps} onPress={onTryAgain} style={[outlinedButtonProps.style, styles.action]}>

@@ -11,7 +11,10 @@ export interface ResultCardProps {
   onPress: () => void;
 }
 
-/** One search hit: the picture with its duration, the title and the channel. */
+/**
+ * One search hit: the picture with its duration, the title and the channel. The card's name is
+ * what it shows, in that order: a name of its own would no longer contain the visible text.
+ */
 export function ResultCard({ result, onPress }: ResultCardProps) {
   const duration = formatDuration(result.duration);
   return (
@@ -20,7 +23,6 @@ export function ResultCard({ result, onPress }: ResultCardProps) {
       onPress={onPress}
       android_ripple={ripple}
       accessibilityRole="button"
-      accessibilityLabel={result.title}
       testID="result-card"
     >
       <View style={styles.picture}>
@@ -35,7 +37,7 @@ export function ResultCard({ result, onPress }: ResultCardProps) {
           </View>
         )}
       </View>
-      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="result-title">
         {result.title}
       </Text>
       <Text style={styles.author}>{result.author}</Text>

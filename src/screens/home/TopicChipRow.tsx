@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { selectedState } from '../../ui/accessibilityProps';
 import { palette } from '../../ui/palette';
 import type { TrendingTopic } from '../../service/TrendingTopic';
 
@@ -9,10 +10,17 @@ export interface TopicChipRowProps {
   onSelect: (index: number) => void;
 }
 
-/** The suggested searches as pills, the selected one filled with the accent. */
+/** The suggested searches as pills, the selected one filled with the accent: tabs over the list of its results. */
 export function TopicChipRow({ topics, selected, onSelect }: TopicChipRowProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.chips}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.chips}
+      role="tablist"
+      aria-label="Suggested searches"
+    >
       {topics.map((topic, index) => {
         const isSelected = index === selected;
         return (
@@ -20,9 +28,9 @@ export function TopicChipRow({ topics, selected, onSelect }: TopicChipRowProps) 
             key={`${index}-${topic.query}`}
             style={[styles.chip, isSelected && styles.selectedChip]}
             onPress={() => onSelect(index)}
-            accessibilityRole="button"
-            accessibilityLabel={topic.label}
-            accessibilityState={{ selected: isSelected }}
+            role="tab"
+            aria-label={topic.label}
+            {...selectedState(isSelected)}
           >
             <Text style={[styles.label, isSelected && styles.selectedLabel]}>{topic.label}</Text>
           </Pressable>
@@ -33,8 +41,9 @@ export function TopicChipRow({ topics, selected, onSelect }: TopicChipRowProps) 
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 58, flexGrow: 0 },
-  chips: { gap: 8, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
+  // The "Works with" strip above ends with room for focus rings; the gap above the chips counts it.
+  strip: { height: 54, flexGrow: 0 },
+  chips: { gap: 8, paddingHorizontal: 16, paddingTop: 10, paddingBottom: 6 },
   chip: {
     justifyContent: 'center',
     paddingHorizontal: 14,

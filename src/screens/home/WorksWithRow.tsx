@@ -41,11 +41,14 @@ export function WorksWithRow({ onPlatform }: WorksWithRowProps) {
 
 const ripple = { color: withOpacity(palette.text, 0.12) };
 
+// The strip scrolls, so it clips: 4 of the row's spacing lies inside it, room for a tile's focus ring.
+const ringRoom = 4;
+
 const styles = StyleSheet.create({
-  row: { paddingLeft: 16, paddingTop: 14 },
-  label: { color: palette.muted, fontSize: 12.5, fontWeight: '600', marginBottom: 10 },
-  strip: { height: 36, flexGrow: 0 },
-  tiles: { gap: 8, paddingRight: 16 },
+  row: { paddingLeft: 16 - ringRoom, paddingTop: 14 },
+  label: { color: palette.muted, fontSize: 12.5, fontWeight: '600', marginBottom: 10 - ringRoom, marginLeft: ringRoom },
+  strip: { height: 36 + 2 * ringRoom, flexGrow: 0 },
+  tiles: { gap: 8, padding: ringRoom, paddingRight: 16 },
   tile: {
     width: 36,
     height: 36,

@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
 import { palette } from '../../ui/palette';
 import { ThumbnailImage } from '../../ui/ThumbnailImage';
 import { withOpacity } from '../../ui/withOpacity';
@@ -7,6 +7,7 @@ import { formatDuration } from '../../service/formatting';
 import type { VideoInfo } from '../../service/mediaModel';
 import { DurationBadge } from './DurationBadge';
 import { canPlayPreview, posterAddress } from './previewRules';
+import { videoTitle } from './videoTitle';
 
 export interface PosterProps {
   info: VideoInfo;
@@ -26,13 +27,14 @@ export function Poster({ info, previewFailed, onPlay }: PosterProps) {
       <ThumbnailImage
         url={posterAddress(info)}
         placeholderIcon={playable ? 'filmstrip' : 'music-note'}
+        description={`Picture of ${videoTitle(info)}`}
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.veil} pointerEvents="none" />
       {playable && (
         <View style={styles.centre} pointerEvents="box-none">
           <Pressable style={styles.playButton} onPress={onPlay} accessibilityRole="button" accessibilityLabel="Play preview">
-            <MaterialCommunityIcons name="play" size={44} color={palette.background} />
+            <DecorativeIcon name="play" size={44} color={palette.background} />
           </Pressable>
         </View>
       )}

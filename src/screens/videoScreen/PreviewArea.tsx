@@ -26,6 +26,7 @@ export function PreviewArea({ info, preview }: PreviewAreaProps) {
         <PlayerView
           key={mode.streamed.key}
           controller={mode.streamed.controller}
+          initialFocus={mode.streamed.focus}
           qualityLabels={playableList(info).map(streamLabel)}
           selectedQuality={mode.qualityIndex}
           onQualitySelected={preview.startStreaming}

@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { headingProps } from '../../ui/accessibilityProps';
 import { palette } from '../../ui/palette';
 import type { MediaFile, VideoInfo } from '../../service/mediaModel';
 import { downloadList, recommendedIndex } from '../../service/renditions';
@@ -19,7 +20,9 @@ export function QualityCard({ info, startedKinds, onDownload }: QualityCardProps
   const recommended = recommendedIndex(rows);
   return (
     <View style={styles.section}>
-      <Text style={styles.heading}>Choose a quality</Text>
+      <Text style={styles.heading} {...headingProps(2)}>
+        Choose a quality
+      </Text>
       <View style={styles.card}>
         {rows.map((file, index) => (
           <Fragment key={`${file.kind}-${index}`}>

@@ -1,6 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { DecorativeIcon } from '../../ui/DecorativeIcon';
+import { focusControl } from '../../ui/focusControl';
 import { palette } from '../../ui/palette';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { formatSize } from '../../service/formatting';
@@ -18,9 +20,23 @@ export interface QualityRowProps {
 /** One rendition: what it is, its size, and its Download button or the check once started. */
 export function QualityRow({ file, recommended, started, onDownload }: QualityRowProps) {
   const size = formatSize(file.size);
+  const rendition = `${formatTag(file)} ${qualityLabel(file)}`;
+  // The button pressed goes away with the start: focus moves to the check that replaces it.
+  const pressedHere = useRef(false);
+  const check = useRef<View>(null);
+  useEffect(() => {
+    if (!started || !pressedHere.current) return;
+    pressedHere.current = false;
+    focusControl.moveTo(check.current);
+  }, [started]);
+  const download = () => {
+    pressedHere.current = true;
+    onDownload();
+  };
+
   return (
     <View style={styles.row} testID="quality-row">
-      <MaterialCommunityIcons
+      <DecorativeIcon
         name={isAudio(file) ? 'music-note' : 'filmstrip'}
         size={24}
         color={recommended ? palette.accent : palette.muted}
@@ -31,17 +47,13 @@ export function QualityRow({ file, recommended, started, onDownload }: QualityRo
         {size !== '' && <Text style={styles.size}>{size}</Text>}
       </View>
       {started ? (
-        <MaterialCommunityIcons
-          name="check-circle"
-          size={24}
-          color={palette.accent}
-          accessibilityLabel="Download started"
-          style={styles.check}
-        />
+        <View ref={check} role="img" aria-label="Download started" accessible focusable={false} style={styles.check}>
+          <DecorativeIcon name="check-circle" size={24} color={palette.accent} />
+        </View>
       ) : recommended ? (
-        <PrimaryButton label="Download" icon="download" compact onPressed={onDownload} />
+        <PrimaryButton label="Download" accessibilityLabel={`Download ${rendition}`} icon="download" compact onPressed={download} />
       ) : (
-        <Button mode="text" icon="download" textColor={palette.accent} onPress={onDownload}>
+        <Button mode="text" icon="download" textColor={palette.accent} onPress={download} accessibilityLabel={`Download ${rendition}`}>
           Download
         </Button>
       )}

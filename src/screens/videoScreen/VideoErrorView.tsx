@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { palette } from '../../ui/palette';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { useAnnouncement } from '../../ui/useAnnouncement';
 
 export interface VideoErrorViewProps {
   sentence: string;
@@ -9,8 +10,9 @@ export interface VideoErrorViewProps {
   onRetry: () => void;
 }
 
-/** A failed lookup: its sentence, the link that was asked about, and "Try again". */
+/** A failed lookup: its sentence, read out as it appears, the link that was asked about, and "Try again". */
 export function VideoErrorView({ sentence, link, onRetry }: VideoErrorViewProps) {
+  useAnnouncement(sentence);
   return (
     <View style={styles.centre}>
       <Icon source="alert-circle-outline" size={48} color={palette.error} />

@@ -1,5 +1,7 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { focusControl } from '../../ui/focusControl';
 import { palette } from '../../ui/palette';
 import { WebEmbedPlayer } from '../../playback/WebEmbedPlayer';
 
@@ -9,10 +11,15 @@ export interface WebPlayerPreviewProps {
   onSwitchPlayer?: () => void;
 }
 
-/** The site's embedded player, and the way out to the stream player where a rendition streams. */
+/**
+ * The site's embedded player, and the way out to the stream player where a rendition streams.
+ * It appears when Play is pressed, and focus goes into it with the press.
+ */
 export function WebPlayerPreview({ videoId, onSwitchPlayer }: WebPlayerPreviewProps) {
+  const box = useRef<View>(null);
+  useEffect(() => focusControl.moveTo(box.current), []);
   return (
-    <View>
+    <View ref={box}>
       <WebEmbedPlayer videoId={videoId} />
       {onSwitchPlayer !== undefined && (
         <Button mode="text" icon="swap-horizontal" textColor={palette.accent} onPress={onSwitchPlayer} style={styles.switch}>

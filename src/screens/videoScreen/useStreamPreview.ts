@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { PlayerFocus } from '../../playback/PlayerView';
 import { createPlayer } from '../../platform/player/createPlayer';
 import type { PlayerController } from '../../platform/player/types';
 import type { VideoInfo } from '../../service/mediaModel';
@@ -10,6 +11,8 @@ import { isYouTubeVideo } from './previewRules';
 export interface StreamedController {
   controller: PlayerController;
   key: number;
+  /** The control of its view that takes focus: the one that follows what the user pressed. */
+  focus: PlayerFocus;
 }
 
 export type PreviewMode =
@@ -21,7 +24,7 @@ export interface StreamPreview {
   mode: PreviewMode;
   /** The poster's play button: the web player for YouTube, else the stream player. */
   play: () => void;
-  /** Streams the rendition at `index` of `playableList`, from where the current one is. */
+  /** Streams the rendition at `index` of `playableList`, from where the current one is: a quality pick. */
   startStreaming: (index: number) => void;
   /** Leaves the web player for the stream player. */
   switchToStreamPlayer: () => void;
@@ -49,7 +52,7 @@ export function useStreamPreview(info: VideoInfo, isOpen: () => boolean): Stream
   );
 
   const startStreaming = useCallback(
-    async (index: number) => {
+    async (index: number, focus: PlayerFocus) => {
       const file = playableList(info)[index];
       if (file === undefined) return;
       const previous = current.current;
@@ -60,7 +63,7 @@ export function useStreamPreview(info: VideoInfo, isOpen: () => boolean): Stream
       const next = createPlayer({ kind: 'network', url: client.absoluteLink(file.href), headers: client.headers });
       current.current = next;
       nextKey.current += 1;
-      setStreamed({ controller: next, key: nextKey.current });
+      setStreamed({ controller: next, key: nextKey.current, focus });
       // A quicker pick of another quality replaces this start; only the newest may change the screen.
       const stillWanted = () => isOpen() && current.current === next;
 
@@ -82,7 +85,7 @@ export function useStreamPreview(info: VideoInfo, isOpen: () => boolean): Stream
 
   const streamStartingFile = useCallback(() => {
     const file = pickStreamFile(info);
-    if (file !== undefined) void startStreaming(playableList(info).indexOf(file));
+    if (file !== undefined) void startStreaming(playableList(info).indexOf(file), 'playPause');
   }, [info, startStreaming]);
 
   const play = useCallback(() => {
@@ -101,5 +104,5 @@ export function useStreamPreview(info: VideoInfo, isOpen: () => boolean): Stream
       ? { kind: 'poster', previewFailed }
       : { kind: 'stream', streamed, qualityIndex };
 
-  return { mode, play, startStreaming: (index) => void startStreaming(index), switchToStreamPlayer };
+  return { mode, play, startStreaming: (index) => void startStreaming(index, 'quality'), switchToStreamPlayer };
 }
