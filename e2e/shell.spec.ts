@@ -1,3 +1,4 @@
+import { shownText } from './shownText';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,7 +15,8 @@ const returnToPage = (page: Page) => page.evaluate(() => document.dispatchEvent(
 
 test('four tabs, the Downloads badge counting a running download', async ({ page }) => {
   await openWithHandles(page);
-  const tabNames = () => page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+  const shellTabs = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Home', exact: true }) }).getByRole('tab');
+  const tabNames = () => shellTabs.evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
   expect(await tabNames()).toEqual(['Home', 'TikTok', 'Facebook', 'Downloads']);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 
@@ -77,7 +79,7 @@ test('opened at its share target with a link, the app opens that video, clears t
   await returnToPage(page);
   // The offer would be up at once: the clipboard read is all it waits for.
   await page.waitForTimeout(500);
-  await expect(page.getByText('Copied link found:', { exact: false })).toHaveCount(0);
+  await expect(shownText(page, 'Copied link found:')).toHaveCount(0);
 });
 
 test('a share that arrives while the app is open opens its video screen', async ({ page }) => {
@@ -100,7 +102,7 @@ test('a copied link is offered once, with DOWNLOAD opening it', async ({ page, c
   await page.goto('/');
   await copyToClipboard(page, `copied: ${videoLinks.tiktok}`);
   await page.reload();
-  await expect(page.getByText(`Copied link found:\n${videoLinks.tiktok}`)).toBeVisible();
+  await expect(shownText(page, `Copied link found:\n${videoLinks.tiktok}`)).toBeVisible();
   await page.getByRole('button', { name: 'DOWNLOAD', exact: true }).click();
   await videoShown(page, 'TikTok');
 
@@ -108,7 +110,7 @@ test('a copied link is offered once, with DOWNLOAD opening it', async ({ page, c
   await homeShown(page);
   await returnToPage(page);
   await page.waitForTimeout(500);
-  await expect(page.getByText('Copied link found:', { exact: false })).toHaveCount(0);
+  await expect(shownText(page, 'Copied link found:')).toHaveCount(0);
 });
 
 test('the browser back goes from the video screen and from a site tab to Home, forward to the tab again', async ({ page }) => {

@@ -35,6 +35,7 @@ export function ShellTabBar({ tabIndex, onSelect, running }: ShellTabBarProps) {
             onPress={() => onSelect(index)}
             style={styles.tab}
           >
+            <Text style={[tabBarLabelStyle, styles.label, { color }]}>{tab.label}</Text>
             <View style={[styles.indicator, selected && tabBarProps.activeIndicatorStyle]}>
               <TabIcon tab={tab} color={color} />
               {badge > 0 && (
@@ -43,7 +44,6 @@ export function ShellTabBar({ tabIndex, onSelect, running }: ShellTabBarProps) {
                 </View>
               )}
             </View>
-            <Text style={[tabBarLabelStyle, styles.label, { color }]}>{tab.label}</Text>
           </Pressable>
         );
       })}
@@ -68,7 +68,9 @@ function TabIcon({ tab, color }: { tab: ShellTab; color: string }) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
-  tab: { flex: 1, height: 80, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  // The label comes first in reading order, so the visible text ("Downloads 2") reads as the
+  // start of the tab's name; it is still drawn below the icon.
+  tab: { flex: 1, height: 80, flexDirection: 'column-reverse', alignItems: 'center', justifyContent: 'center', gap: 4 },
   indicator: { width: 64, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   label: { textAlign: 'center' },
