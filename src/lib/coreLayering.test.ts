@@ -83,3 +83,8 @@ test('core modules import no view library, platform module or adapter', () => {
   );
   expect(offenders).toEqual([]);
 });
+
+test('icon sets are imported by their own path, so a bundle carries only the fonts it draws', () => {
+  const offenders = allFiles.filter((path) => importedModules(path).includes('@expo/vector-icons'));
+  expect(offenders.map((path) => relative(src, path))).toEqual([]);
+});
