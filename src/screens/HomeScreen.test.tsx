@@ -104,7 +104,7 @@ const field = () => screen.getByLabelText('Video link');
 const type = (text: string) => fireEvent.changeText(field(), text);
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const pressSearchKey = () => act(async () => fireEvent(field(), 'submitEditing'));
-const pressChip = (name: string) => act(async () => fireEvent.press(screen.getByRole('tab', { name })));
+const pressChip = (name: string) => act(async () => fireEvent.press(screen.getByRole('radio', { name })));
 const cardTitles = () => screen.queryAllByTestId('result-title').map((title) => title.props.children);
 
 describe('the field and its button', () => {
@@ -211,13 +211,13 @@ test('of two overlapping searches, a later success is shown over an earlier fail
 describe('suggestions', () => {
   test('start with the topics known at creation, then those of the detected country, loading the first', async () => {
     await renderHome();
-    expect(screen.getByRole('tab', { name: 'Trending' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Trending' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(suggestions.loads).toEqual([]);
 
     await suggestions.detected('DE');
-    expect(screen.getByRole('tab', { name: 'Trends' })).toBeSelected();
-    expect(screen.getByRole('tab', { name: 'Musik' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Trends' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Musik' })).not.toBeChecked();
     expect(suggestions.loads.map((load) => load.query)).toEqual(['trend videos heute']);
 
     await act(async () => suggestions.loads[0].answer.resolve(results(2, 'Trend')));
@@ -233,7 +233,7 @@ describe('suggestions', () => {
     await act(async () => second.answer.resolve(results(1, 'Music')));
     await act(async () => first.answer.resolve(results(1, 'Trending')));
     expect(cardTitles()).toEqual(['Music 0']);
-    expect(screen.getByRole('tab', { name: 'Music' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Music' })).toBeChecked();
   });
 
   test('a failed chip load shows its sentence; "Try again" reloads the selected chip', async () => {

@@ -5,6 +5,7 @@ import { extractLink } from '../links/extractLink';
 import type { PlatformInfo } from '../links/platformCatalogue';
 import { clipboard } from '../platform/clipboard/clipboard';
 import { palette } from '../ui/palette';
+import { useScreenFocus } from '../ui/useScreenFocus';
 import { LinkInputCard } from './home/LinkInputCard';
 import { HowToSteps } from './platformPage/HowToSteps';
 import { PlatformHeader } from './platformPage/PlatformHeader';
@@ -27,6 +28,7 @@ export function PlatformPage({ platform, onLink, safeAreaEdges = tabEdges }: Pla
   const shown = useScreenOpen();
   const [text, setText] = useState('');
   const [errorText, setErrorText] = useState<string>();
+  const { screenRef, headingRef } = useScreenFocus(platform.name);
 
   const edit = (next: string) => {
     setText(next);
@@ -56,9 +58,9 @@ export function PlatformPage({ platform, onLink, safeAreaEdges = tabEdges }: Pla
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={safeAreaEdges}>
+    <SafeAreaView style={styles.page} edges={safeAreaEdges} ref={screenRef}>
       <ScrollView contentContainerStyle={styles.content} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
-        <PlatformHeader platform={platform} />
+        <PlatformHeader platform={platform} headingRef={headingRef} />
         <LinkInputCard
           text={text}
           onChangeText={edit}

@@ -4,6 +4,7 @@ import { QualitySheet } from '../playback/QualitySheet';
 import { SeekBar } from '../playback/SeekBar';
 import { seekBarValue } from '../playback/timeText';
 import type { MediaFile } from '../service/mediaModel';
+import { DownloadsTabBar } from './downloads/DownloadsTabBar';
 import { TopicChipRow } from './home/TopicChipRow';
 import { QualityRow } from './videoScreen/QualityRow';
 
@@ -28,6 +29,7 @@ const chips = (
     onSelect={() => {}}
   />
 );
+const downloadsTabs = <DownloadsTabBar labels={['Videos (2)', 'Music (0)', 'Active (1)']} selected={2} onSelect={() => {}} />;
 const seekBar = (positionUs: number, durationUs: number) => (
   <SeekBar
     value={positionUs / durationUs}
@@ -48,8 +50,10 @@ test.each<[string, ReactElement, string, string, object]>([
   ['the quality sheet\'s row in play is checked', qualitySheet, 'radio', '360p', checked(true)],
   ['its other rows are not', qualitySheet, 'radio', '720p', checked(false)],
   ['the seek bar says where it stands of how long', seekBar(42.9 * s, 190 * s), 'slider', 'Seek', value(0, 190, 42, '0:42 of 3:10')],
-  ['the selected topic chip', chips, 'tab', 'Music', selected(true)],
-  ['another topic chip', chips, 'tab', 'Trending', selected(false)],
+  ['the selected topic chip', chips, 'radio', 'Music', checked(true)],
+  ['another topic chip', chips, 'radio', 'Trending', checked(false)],
+  ['the selected Downloads tab', downloadsTabs, 'tab', 'Active (1)', selected(true)],
+  ['another Downloads tab', downloadsTabs, 'tab', 'Videos (2)', selected(false)],
   ['the recommended row names its rendition', row(file('v720'), true), 'button', 'Download MP4 720p HD', {}],
   ['another video row', row(file('v360'), false), 'button', 'Download MP4 360p', {}],
   ['a sound row', row(file('mp3', 'mp3'), false), 'button', 'Download MP3 Audio', {}],

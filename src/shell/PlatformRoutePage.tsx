@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { BackAction } from '../ui/BackAction';
 import { platformCatalogue } from '../links/platformCatalogue';
 import { PlatformPage } from '../screens/PlatformPage';
 import { openVideo } from '../ui/openVideo';
@@ -21,7 +22,7 @@ export function PlatformRoutePage({ id }: { id: string }) {
   return (
     <View style={styles.page}>
       <Appbar.Header {...appBarProps}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
+        <BackAction onPress={() => navigation.goBack()} />
       </Appbar.Header>
       <PlatformPage platform={platform} onLink={openVideo} safeAreaEdges={underAppBar} />
     </View>

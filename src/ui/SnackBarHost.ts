@@ -18,7 +18,8 @@ export class SnackBarHost extends ChangeNotifier {
   bottomClearance = 0;
   private shown = 0;
 
-  constructor(private readonly readOut: Announcer) {
+  /** @param readOut the live region's announcer, the app's own unless a test hears for itself */
+  constructor(private readonly readOut: Announcer = announcer) {
     super();
   }
 
@@ -42,4 +43,4 @@ export class SnackBarHost extends ChangeNotifier {
   }
 }
 
-export const snackBarHost = new SnackBarHost(announcer);
+export const snackBarHost = new SnackBarHost();

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { selectedState } from '../../ui/accessibilityProps';
 import { palette } from '../../ui/palette';
 
 export interface DownloadsTabBarProps {
@@ -19,10 +20,8 @@ export function DownloadsTabBar({ labels, selected, onSelect }: DownloadsTabBarP
             style={styles.tab}
             onPress={() => onSelect(index)}
             role="tab"
-            accessibilityRole="tab"
-            aria-selected={isSelected}
-            accessibilityState={{ selected: isSelected }}
             accessibilityLabel={label}
+            {...selectedState(isSelected)}
           >
             <Text style={[styles.label, { color: isSelected ? palette.accent : palette.muted }]} numberOfLines={1}>
               {label}

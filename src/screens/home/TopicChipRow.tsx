@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { selectedState } from '../../ui/accessibilityProps';
+import { checkedState } from '../../ui/accessibilityProps';
 import { palette } from '../../ui/palette';
 import type { TrendingTopic } from '../../service/TrendingTopic';
 
@@ -10,7 +10,7 @@ export interface TopicChipRowProps {
   onSelect: (index: number) => void;
 }
 
-/** The suggested searches as pills, the selected one filled with the accent: tabs over the list of its results. */
+/** The suggested searches as pills, the selected one filled with the accent: a radio group, its results below. */
 export function TopicChipRow({ topics, selected, onSelect }: TopicChipRowProps) {
   return (
     <ScrollView
@@ -18,7 +18,7 @@ export function TopicChipRow({ topics, selected, onSelect }: TopicChipRowProps) 
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.chips}
-      role="tablist"
+      role="radiogroup"
       aria-label="Suggested searches"
     >
       {topics.map((topic, index) => {
@@ -28,9 +28,9 @@ export function TopicChipRow({ topics, selected, onSelect }: TopicChipRowProps) 
             key={`${index}-${topic.query}`}
             style={[styles.chip, isSelected && styles.selectedChip]}
             onPress={() => onSelect(index)}
-            role="tab"
+            role="radio"
             aria-label={topic.label}
-            {...selectedState(isSelected)}
+            {...checkedState(isSelected)}
           >
             <Text style={[styles.label, isSelected && styles.selectedLabel]}>{topic.label}</Text>
           </Pressable>

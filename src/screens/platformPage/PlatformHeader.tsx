@@ -1,18 +1,20 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { PlatformInfo } from '../../links/platformCatalogue';
+import { headingProps, hiddenFromScreenReaders } from '../../ui/accessibilityProps';
 import { palette } from '../../ui/palette';
 import { PlatformIcon } from '../../ui/PlatformIcon';
 import { platformSubtitle } from './platformPageTexts';
 
-/** The site's icon in its tile, the page's title and what the site offers. */
-export function PlatformHeader({ platform }: { platform: PlatformInfo }) {
+/** The site's icon in its tile, the page's title (its heading) and what the site offers. */
+export function PlatformHeader({ platform, headingRef }: { platform: PlatformInfo; headingRef?: Ref<Text> }) {
   return (
     <View style={styles.row}>
-      <View style={styles.tile} aria-hidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.tile} {...hiddenFromScreenReaders}>
         <PlatformIcon id={platform.id} size={28} />
       </View>
       <View style={styles.titles}>
-        <Text role="heading" aria-level={1} style={styles.title}>
+        <Text ref={headingRef} style={styles.title} {...headingProps(1)}>
           {`${platform.name} Downloader`}
         </Text>
         <Text style={styles.subtitle}>{platformSubtitle(platform)}</Text>
