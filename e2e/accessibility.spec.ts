@@ -156,3 +156,23 @@ test('keyboard alone: full screen and back, a closed sheet, and "Try again" keep
   await expect(page.getByRole('heading', { name: 'Tavoli', level: 1 })).toBeFocused();
   await expect(page).toHaveTitle('Tavoli – Home');
 });
+
+test('the site tabs, their "no link" sentence, and a site page of its own', async ({ page }) => {
+  await page.goto('/');
+  for (const site of ['TikTok', 'Facebook']) {
+    await page.getByRole('tab', { name: site }).click();
+    const heading = page.getByRole('heading', { name: `${site} Downloader` });
+    await expect(heading).toBeFocused();
+    await expect(page).toHaveTitle(`Tavoli – ${site}`);
+    await expectNoViolations(page);
+  }
+  await page.getByLabel('Facebook link').fill('no link here');
+  await page.getByLabel('Facebook link').press('Enter');
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expectNoViolations(page);
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Instagram' }).click();
+  await expect(page.getByRole('heading', { name: 'Instagram Downloader' })).toBeFocused();
+  await expectNoViolations(page);
+});
