@@ -29,6 +29,7 @@ test('the downloads screen empty, with files, its actions sheet and its dialogs'
   await expect(page.getByRole('menuitem', { name: 'Rename' })).toBeVisible();
   await expectNoViolations(page);
   await page.getByRole('menuitem', { name: 'Rename' }).click();
+  await expect(page.getByRole('dialog', { name: 'Rename' })).toBeVisible();
   await expect(page.getByLabel('New name')).toBeFocused();
   await expectNoViolations(page);
   await page.getByRole('button', { name: 'Cancel' }).click();
@@ -36,7 +37,7 @@ test('the downloads screen empty, with files, its actions sheet and its dialogs'
 
   await page.getByRole('button', { name: /^More actions for / }).first().click();
   await page.getByRole('menuitem', { name: 'Delete' }).click();
-  await expect(page.getByRole('button', { name: 'Delete' })).toBeVisible();
+  await expect(page.getByRole('alertdialog', { name: 'Delete this file?' })).toBeVisible();
   await expectNoViolations(page);
 });
 
@@ -64,9 +65,11 @@ test('the update offer and its progress', async ({ page }) => {
   // The package is held back, so the progress dialog stays to be scanned.
   await page.route('**/app/tavoli-sample.apk', () => new Promise(() => {}));
   await page.goto('/?page=update-test');
-  await expect(page.getByRole('heading', { name: `Update to ${testOffers.newer.version}` })).toBeVisible();
+  // The title names the dialog and takes focus as it opens.
+  await expect(page.getByRole('dialog', { name: `Update to ${testOffers.newer.version}` })).toBeVisible();
+  await expect(page.getByRole('heading', { name: `Update to ${testOffers.newer.version}` })).toBeFocused();
   await expectNoViolations(page);
   await page.getByRole('button', { name: 'Update' }).click();
-  await expect(page.getByRole('progressbar', { name: 'Downloading update' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Downloading update' }).getByRole('progressbar', { name: 'Downloading update' })).toBeVisible();
   await expectNoViolations(page);
 });

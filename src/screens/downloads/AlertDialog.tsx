@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
+import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { filledButtonProps } from '../../ui/theme';
 
@@ -15,14 +16,27 @@ export interface AlertDialogProps {
   confirmLabel: string;
   confirmColor?: string;
   onConfirm: () => void;
+  /** A field inside takes focus itself; otherwise the title does. */
+  focusTitle?: boolean;
+  /** It asks before something that cannot be undone, and is an alert dialog to screen readers. */
+  alert?: boolean;
 }
 
 /** A standard alert dialog on the surface colour: title, content, "Cancel" and one filled button. */
-export function AlertDialog({ title, children, onCancel, onDismiss, confirmLabel, confirmColor = palette.accent, onConfirm }: AlertDialogProps) {
+export function AlertDialog({
+  title,
+  children,
+  onCancel,
+  onDismiss,
+  confirmLabel,
+  confirmColor = palette.accent,
+  onConfirm,
+  focusTitle,
+  alert,
+}: AlertDialogProps) {
   return (
     <Portal>
-      <Dialog visible onDismiss={onDismiss} style={styles.dialog}>
-        <Dialog.Title role="heading">{title}</Dialog.Title>
+      <DialogFrame title={title} alert={alert} onDismiss={onDismiss} focusTitle={focusTitle} style={styles.dialog}>
         <Dialog.Content>{children}</Dialog.Content>
         <Dialog.Actions>
           <Button mode="text" textColor={palette.accent} onPress={onCancel}>
@@ -32,7 +46,7 @@ export function AlertDialog({ title, children, onCancel, onDismiss, confirmLabel
             {confirmLabel}
           </Button>
         </Dialog.Actions>
-      </Dialog>
+      </DialogFrame>
     </Portal>
   );
 }

@@ -18,6 +18,7 @@ export function DeleteDialog({ onClose }: DeleteDialogProps) {
       confirmLabel="Delete"
       confirmColor={palette.error}
       onConfirm={() => onClose(true)}
+      alert
     >
       <Text variant="bodyMedium" style={styles.text}>
         It will be removed from this app and from your phone.

@@ -30,6 +30,7 @@ export function RenameDialog({ title, onClose, sheetsHidden }: RenameDialogProps
       onDismiss={() => onClose(undefined)}
       confirmLabel="Save"
       onConfirm={() => onClose(text.trim())}
+      focusTitle={false}
     >
       <TextField ref={field} value={text} onChangeText={setText} autoFocus accessibilityLabel="New name" />
     </AlertDialog>

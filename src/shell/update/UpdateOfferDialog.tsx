@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
+import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { filledButtonProps } from '../../ui/theme';
 import type { OpenOffer } from './UpdateDialogHost';
@@ -7,10 +8,7 @@ import type { OpenOffer } from './UpdateDialogHost';
 /** "Update to …": "Later" or a tap outside declines, "Update" accepts. */
 export function UpdateOfferDialog({ offer }: { offer: OpenOffer }) {
   return (
-    <Dialog visible onDismiss={() => offer.answer(false)} style={styles.dialog}>
-      <Dialog.Title role="heading" style={styles.title}>
-        {offer.title}
-      </Dialog.Title>
+    <DialogFrame title={offer.title} titleStyle={styles.title} onDismiss={() => offer.answer(false)} style={styles.dialog}>
       <Dialog.Content>
         <Text variant="bodyMedium" style={styles.message}>
           {offer.message}
@@ -24,7 +22,7 @@ export function UpdateOfferDialog({ offer }: { offer: OpenOffer }) {
           Update
         </Button>
       </Dialog.Actions>
-    </Dialog>
+    </DialogFrame>
   );
 }
 

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Dialog, ProgressBar } from 'react-native-paper';
+import { DialogFrame } from '../../ui/DialogFrame';
 import { palette } from '../../ui/palette';
 import { progressBarProps } from '../../ui/theme';
 import { useNotifier } from '../../ui/useNotifier';
@@ -12,10 +13,7 @@ export function UpdateProgressDialog({ progress }: { progress: UpdateProgress })
   useNotifier(progress);
   const percent = Math.round(progress.fraction * 100);
   return (
-    <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.dialog}>
-      <Dialog.Title role="heading" style={styles.title}>
-        {title}
-      </Dialog.Title>
+    <DialogFrame title={title} titleStyle={styles.title} style={styles.dialog}>
       <Dialog.Content>
         <ProgressBar
           {...progressBarProps}
@@ -27,7 +25,7 @@ export function UpdateProgressDialog({ progress }: { progress: UpdateProgress })
           aria-valuenow={progress.indeterminate ? undefined : percent}
         />
       </Dialog.Content>
-    </Dialog>
+    </DialogFrame>
   );
 }
 
