@@ -74,8 +74,15 @@ const texts = {
   failed: { title: 'Download failed', body: '{displayName}' },
 };
 
-/** `beforeSave` may hold each journal save (of `text`) until the promise it gives settles. */
-function setUp(journalText?: string, beforeSave: (text: string) => Promise<void> = async () => undefined) {
+/**
+ * `beforeSave` may hold each journal save (of `text`) until the promise it gives settles; `now`
+ * is the service's clock, by default a flush and progress interval later at each look.
+ */
+function setUp(
+  journalText?: string,
+  beforeSave: (text: string) => Promise<void> = async () => undefined,
+  now?: () => number,
+) {
   const support = join(root, 'support');
   const files = createNodeFiles({ supportDirectory: support, temporaryDirectory: join(root, 'tmp') });
   const journal = { text: journalText };
@@ -100,8 +107,7 @@ function setUp(journalText?: string, beforeSave: (text: string) => Promise<void>
     notifier: { show: (taskId, text) => void notifications.push([taskId, text]), dismiss: () => undefined },
     sleep: async (ms) => void pauses.push(ms),
     sharedRoot: join(root, 'shared'),
-    // Each look at the clock is a flush interval later, so every chunk is flushed and noted.
-    now: () => (clockTicks += 1_000),
+    now: now ?? (() => (clockTicks += 1_000)),
   };
   const transfers = new FetchTransferService(deps);
   const updates: TransferUpdate[] = [];
@@ -247,6 +253,27 @@ describe('a journal that cannot be written', () => {
     await next.transfers.startService();
     expect([await next.transfers.listTasks(), next.requests, next.statuses('1')]).toEqual([[], [], []]);
   });
+});
+
+test('progress is told at most once in a while, and always when the file is whole', async () => {
+  handler = async (_, response) => {
+    response.writeHead(200, { 'Content-Length': sample.length });
+    // In several chunks, all within one instant of the service's clock.
+    for (let offset = 0; offset < sample.length; offset += 10_000) {
+      response.write(sample.subarray(offset, offset + 10_000));
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    response.end();
+  };
+  const { transfers, updates, ended } = setUp(undefined, undefined, () => 0);
+  await transfers.startService();
+  const task = taskFor(`${serverUrl}/chunks`);
+  const end = ended(task.taskId);
+  await transfers.enqueueTask(task);
+  await end;
+  const progress = updates.flatMap((update) => (update.kind === 'progress' ? [update.progress] : []));
+  expect(progress).toHaveLength(2);
+  expect(progress.at(-1)).toBe(1);
 });
 
 test('a task that wants status updates gets no progress updates', async () => {

@@ -68,6 +68,11 @@ const silenceLimitMs = 60_000;
  * takes the transfer up from the last note, so this bounds what is fetched twice.
  */
 const flushIntervalMs = 250;
+/**
+ * Progress is told when its step changes, but not more often than this: every report wakes the
+ * screens, and a fast transfer would otherwise spend its time redrawing them.
+ */
+const progressIntervalMs = 100;
 
 const collectionFolders: Record<SharedCollection, string> = { video: 'Movies', audio: 'Music' };
 
@@ -349,6 +354,7 @@ export class FetchTransferService implements TransferService {
     };
     let received = offset;
     let reportedStep = -1;
+    let reportedAt = -Infinity;
     let flushedAt = this.deps.now();
     // One flush and its note at a time, beside the writing, so the body never waits for the disk.
     let noting: Promise<void> | undefined;
@@ -363,8 +369,10 @@ export class FetchTransferService implements TransferService {
         await writer.write(value);
         if (flushFailure !== undefined) throw flushFailure.error;
         const step = progressStep(received, total);
-        if (step !== reportedStep) {
+        const whole = total > 0 && received >= total;
+        if (step !== reportedStep && (whole || this.deps.now() - reportedAt >= progressIntervalMs)) {
           reportedStep = step;
+          reportedAt = this.deps.now();
           this.emit(progressUpdate(task, received, total));
         }
         if (noting === undefined && this.deps.now() - flushedAt >= flushIntervalMs) {

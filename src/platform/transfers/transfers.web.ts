@@ -16,7 +16,9 @@ import type { TransferService } from './types';
 import { openWorkerWriterAt } from './workerWriterAt';
 
 export const transferService = new FetchTransferService({
-  fetch: (url, init) => fetch(url, init),
+  // The file is kept in the app's own storage: a copy in the browser's HTTP cache would write
+  // every byte a second time.
+  fetch: (url, init) => fetch(url, { ...init, cache: 'no-store' }),
   files,
   async openWriterAt(path, offset) {
     void askForPersistentStorage();
