@@ -101,6 +101,8 @@ async function openApp(executablePath: string, origin: string): Promise<{ page: 
   await page.goto(`${origin}/?testHooks`);
   await page.waitForFunction(() => window.tavoli !== undefined);
   await page.evaluate(() => window.tavoli.downloadManager.ready);
+  // The installed app: its service worker has stored the build, which it does at the first visit only.
+  await page.evaluate(() => navigator.serviceWorker.ready);
   return {
     page,
     async close() {
