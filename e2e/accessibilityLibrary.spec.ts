@@ -39,6 +39,13 @@ test('the downloads screen empty, with files, its actions sheet and its dialogs'
   await page.getByRole('menuitem', { name: 'Delete' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Delete this file?' })).toBeVisible();
   await expectNoViolations(page);
+
+  // Once the sheet under it has gone, the dialog's title has focus; "Cancel" hands it back to
+  // the button the sheet was opened from.
+  await expect(page.getByRole('heading', { name: 'Delete this file?' })).toBeFocused();
+  await page.getByRole('button', { name: 'Cancel' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: /^More actions for / }).first()).toBeFocused();
 });
 
 test('the downloads screen with a download running and one failed', async ({ page }) => {

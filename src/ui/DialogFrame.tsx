@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useId, useRef } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type HostInstance, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { Dialog } from 'react-native-paper';
 import { headingProps } from './accessibilityProps';
 import { focusControl } from './focusControl';
@@ -14,6 +14,11 @@ export interface DialogFrameProps {
   onDismiss?: () => void;
   /** The title takes focus as the dialog opens, unless a control inside takes it itself (a field). */
   focusTitle?: boolean;
+  /**
+   * Changes when a sheet that opened the dialog has gone: on the web its closing hands focus
+   * back to the control under it, so the title takes it again.
+   */
+  sheetsHidden?: number;
   style?: StyleProp<ViewStyle>;
   /** `Dialog.Content` and `Dialog.Actions`. */
   children: ReactNode;
@@ -23,13 +28,32 @@ export interface DialogFrameProps {
  * Paper's dialog as a dialog for screen readers too: Paper draws it in a plain view, so its
  * content sits in one with the dialog's role, named by its heading.
  */
-export function DialogFrame({ title, titleStyle, alert = false, onDismiss, focusTitle = true, style, children }: DialogFrameProps) {
+export function DialogFrame({
+  title,
+  titleStyle,
+  alert = false,
+  onDismiss,
+  focusTitle = true,
+  sheetsHidden,
+  style,
+  children,
+}: DialogFrameProps) {
   const titleId = useId();
   // Paper's title takes no ref; focus goes to the title inside this box.
   const heading = useRef<View>(null);
+  // Where focus goes back to once the dialog closes: where it was when the title took it.
+  const returnTo = useRef<HostInstance | null>(null);
   useEffect(() => {
-    if (focusTitle) focusControl.moveTo(heading.current);
-  }, []); // as it opens
+    if (!focusTitle) return;
+    returnTo.current = focusControl.current();
+    focusControl.moveTo(heading.current);
+  }, [focusTitle, sheetsHidden]); // as it opens, and again once a sheet under it has gone
+  useEffect(
+    () => () => {
+      if (returnTo.current !== null && !focusControl.isGone(returnTo.current)) focusControl.moveTo(returnTo.current);
+    },
+    [],
+  );
   return (
     <Dialog visible onDismiss={onDismiss} dismissable={onDismiss !== undefined} style={style}>
       <View role={alert ? 'alertdialog' : 'dialog'} aria-modal aria-labelledby={titleId}>

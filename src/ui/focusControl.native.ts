@@ -5,6 +5,7 @@ export const focusControl: FocusControl = {
   moveTo(target) {
     if (target !== null) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
   },
+  current: () => null,
   // Android does not say where TalkBack's focus is: a new screen's heading always takes it.
   isWithin: () => false,
   isGone: () => false,

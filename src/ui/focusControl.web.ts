@@ -1,3 +1,4 @@
+import type { HostInstance } from 'react-native';
 import type { FocusControl } from './focusTypes';
 
 // react-native-web's host instances are the DOM elements themselves.
@@ -11,6 +12,10 @@ export const focusControl: FocusControl = {
     const frame = element(target);
     const control = frame?.matches(focusable) ? frame : frame?.querySelector<HTMLElement>(focusable);
     control?.focus();
+  },
+  current() {
+    const active = document.activeElement;
+    return active instanceof HTMLElement && active !== document.body ? (active as unknown as HostInstance) : null;
   },
   isWithin(container) {
     const active = document.activeElement;

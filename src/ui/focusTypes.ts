@@ -4,6 +4,8 @@ import type { HostInstance } from 'react-native';
 export interface FocusControl {
   /** Moves focus to `target` (a heading, a control, or the first control in a frame), when it is there. */
   moveTo(target: HostInstance | null): void;
+  /** The element focus is on, to be handed back to `moveTo` later; null where that cannot be told. */
+  current(): HostInstance | null;
   /** Whether focus is on `container` or inside it. */
   isWithin(container: HostInstance | null): boolean;
   /** Whether the element that lost focus lost it by leaving the page (a control that went away). */

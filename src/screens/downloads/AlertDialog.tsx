@@ -20,6 +20,8 @@ export interface AlertDialogProps {
   focusTitle?: boolean;
   /** It asks before something that cannot be undone, and is an alert dialog to screen readers. */
   alert?: boolean;
+  /** Changes when the actions sheet has gone, which hands focus back to the page under the dialog. */
+  sheetsHidden?: number;
 }
 
 /** A standard alert dialog on the surface colour: title, content, "Cancel" and one filled button. */
@@ -33,10 +35,11 @@ export function AlertDialog({
   onConfirm,
   focusTitle,
   alert,
+  sheetsHidden,
 }: AlertDialogProps) {
   return (
     <Portal>
-      <DialogFrame title={title} alert={alert} onDismiss={onDismiss} focusTitle={focusTitle} style={styles.dialog}>
+      <DialogFrame title={title} alert={alert} onDismiss={onDismiss} focusTitle={focusTitle} sheetsHidden={sheetsHidden} style={styles.dialog}>
         <Dialog.Content>{children}</Dialog.Content>
         <Dialog.Actions>
           <Button mode="text" textColor={palette.accent} onPress={onCancel}>

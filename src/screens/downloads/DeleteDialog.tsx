@@ -6,10 +6,12 @@ import { AlertDialog } from './AlertDialog';
 export interface DeleteDialogProps {
   /** True on "Delete", false on "Cancel", undefined when dismissed. */
   onClose: (confirmed: boolean | undefined) => void;
+  /** Changes when the actions sheet has gone (see `AlertDialog`). */
+  sheetsHidden?: number;
 }
 
 /** Asks before a file is deleted from the app and the phone. */
-export function DeleteDialog({ onClose }: DeleteDialogProps) {
+export function DeleteDialog({ onClose, sheetsHidden }: DeleteDialogProps) {
   return (
     <AlertDialog
       title="Delete this file?"
@@ -19,6 +21,7 @@ export function DeleteDialog({ onClose }: DeleteDialogProps) {
       confirmColor={palette.error}
       onConfirm={() => onClose(true)}
       alert
+      sheetsHidden={sheetsHidden}
     >
       <Text variant="bodyMedium" style={styles.text}>
         It will be removed from this app and from your phone.

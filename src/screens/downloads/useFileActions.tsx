@@ -71,7 +71,7 @@ export function useFileActions(): FileActions {
         onHidden={() => setSheetsHidden((count) => count + 1)}
       />
       {question?.kind === 'rename' && <RenameDialog title={question.record.title} onClose={question.answer} sheetsHidden={sheetsHidden} />}
-      {question?.kind === 'delete' && <DeleteDialog onClose={question.answer} />}
+      {question?.kind === 'delete' && <DeleteDialog onClose={question.answer} sheetsHidden={sheetsHidden} />}
     </>
   );
 
