@@ -1,14 +1,48 @@
 import { expect, test, type Page } from '@playwright/test';
 import { downloadLinks, videoLinks } from '../devservice/sampleLinks';
 import { generatedFileBytes } from '../playwright.config';
+import type { DownloadRecord } from '../src/downloads/DownloadRecord';
+import { formatSize } from '../src/service/formatting';
 import { startAndFollow } from './downloadSteps';
+import { tab, videoPosition, videosPage } from './downloadsView';
+import { shownText } from './shownText';
 import { openWithHandles } from './testHandles';
 
 const recordById = (page: Page, id: string) =>
   page.evaluate((id) => {
     const record = window.tavoli.downloadManager.records.find((candidate) => candidate.id === id);
-    return record && { status: record.status, path: record.path, size: record.size, error: record.error };
+    return record && { status: record.status, path: record.path, size: record.size, error: record.error, title: record.title, quality: record.quality };
   }, id);
+
+// Every start of the app but its first offers a full-screen ad a few seconds on, here over
+// whatever a test that opened the page again is doing: the user closes it and goes on.
+test.beforeEach(({ page }) => page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (close) => close.click()));
+
+/** Goes to the downloads screen through the shell's tab, as the user does. */
+const openDownloads = (page: Page) => tab(page, /^Downloads/).click();
+
+/** The card of a finished video on the Videos tab, showing its title and its size. */
+const videoCard = (page: Page, { title, size }: Pick<DownloadRecord, 'title' | 'size'>) =>
+  videosPage(page)
+    .getByRole('button', { name: `Play ${title}` })
+    // The button lies over what the card shows, in the box they share.
+    .locator('..')
+    .filter({ has: shownText(page, title) })
+    .filter({ has: shownText(page, formatSize(size)) });
+
+/** The percentage the Active tab shows for the download under way; NaN while it shows none. */
+const shownPercentage = async (page: Page) => {
+  const [line] = await shownText(page, / · \d+%$/).allTextContents();
+  return Number(/(\d+)%$/.exec(line ?? '')?.[1]);
+};
+
+/** On the Active tab, the line of the download under way shows a percentage that moves on. */
+async function expectPercentageMoving(page: Page) {
+  await tab(page, /^Active/).click();
+  await expect.poll(() => shownPercentage(page)).toBeGreaterThanOrEqual(0);
+  const first = await shownPercentage(page);
+  await expect.poll(() => shownPercentage(page), { timeout: 15_000 }).toBeGreaterThan(first);
+}
 
 /** The top-level box types of a stored file. */
 const boxTypes = (page: Page, path: string) =>
@@ -37,6 +71,8 @@ test('without workers the page writes and repairs the file itself', async ({ pag
   const record = await recordById(page, id);
   const stored = await boxTypes(page, record!.path!);
   expect([stored.types.slice(0, 3), stored.length]).toEqual([['ftyp', 'moov', 'mdat'], record?.size]);
+  await openDownloads(page);
+  await expect(videoCard(page, record!)).toBeVisible();
 });
 
 test('a rendition the service prepares goes preparing, running, done into Movies/Tavoli', async ({ page }) => {
@@ -48,6 +84,9 @@ test('a rendition the service prepares goes preparing, running, done into Movies
   const stored = await boxTypes(page, record!.path!);
   expect(stored.length).toBe(record?.size);
   expect(stored.types).toContain('moov');
+  await openDownloads(page);
+  await expect(tab(page, /^Videos \(1\)$/)).toBeVisible();
+  await expect(tab(page, /^Music \(0\)$/)).toBeVisible();
 });
 
 test('a fragmented file is repaired on the way: no fragment boxes are left', async ({ page }) => {
@@ -59,6 +98,8 @@ test('a fragmented file is repaired on the way: no fragment boxes are left', asy
   expect(stored.types.slice(0, 3)).toEqual(['ftyp', 'moov', 'mdat']);
   expect(stored.types).not.toContain('moof');
   expect(stored.length).toBe(record?.size);
+  await openDownloads(page);
+  await expect(videoCard(page, record!)).toBeVisible();
 });
 
 test('a download under way survives a reload of the page, and so does the library', async ({ page }) => {
@@ -67,6 +108,8 @@ test('a download under way survives a reload of the page, and so does the librar
   expect((await recordById(page, id))?.status).toBe('running');
 
   await openWithHandles(page);
+  await openDownloads(page);
+  await expectPercentageMoving(page);
   await expect.poll(async () => (await recordById(page, id))?.status, { timeout: 30_000 }).toBe('done');
   const record = await recordById(page, id);
   const stored = await boxTypes(page, record!.path!);
@@ -75,13 +118,19 @@ test('a download under way survives a reload of the page, and so does the librar
 
   await openWithHandles(page);
   expect(await recordById(page, id)).toEqual(record);
+  await openDownloads(page);
+  await expect(videoCard(page, record!)).toBeVisible();
 });
 
 test('a failed preparation ends the record failed with its sentence', async ({ page }) => {
   await openWithHandles(page);
   const { id, statuses } = await startAndFollow(page, downloadLinks.needsPreparation, 'v360');
   expect(statuses).toEqual(['preparing', 'failed']);
-  expect((await recordById(page, id))?.error).toBe('The file could not be prepared. Try again.');
+  const record = await recordById(page, id);
+  expect(record?.error).toBe('The file could not be prepared. Try again.');
+  await openDownloads(page);
+  await tab(page, /^Active \(1\)$/).click();
+  await expect(shownText(page, `${record!.quality} · ${record!.error}`)).toBeVisible();
 });
 
 /** The requests the local service saw for `url` (path and query), oldest first. */
@@ -131,11 +180,15 @@ test('a reload in the middle of a large transfer resumes from the bytes on disk'
   // Fetched twice: only what arrived after the last flush that was noted, a fraction of a second
   // at this rate (a tenth of the file is half a second).
   expect(resumedAt).toBeGreaterThan((before - 0.1) * generatedFileBytes);
+  await openDownloads(page);
+  await expect(videoCard(page, record!)).toBeVisible();
 });
 
 test('a download cancelled while its file is being written leaves no file', async ({ page }) => {
   await openWithHandles(page);
   const { id } = await startGenerated(page, 2_000_000, 'cancel');
+  await openDownloads(page);
+  await expect(tab(page, /^Active \(1\)$/)).toBeVisible();
   await expect.poll(() => progressOf(page, id), { timeout: 20_000 }).toBeGreaterThan(0.1);
   const left = await page.evaluate(async (id) => {
     const { downloadManager, files } = window.tavoli;
@@ -143,11 +196,12 @@ test('a download cancelled while its file is being written leaves no file', asyn
     return files.list(`${await files.supportDirectory()}/downloads`);
   }, id);
   expect([left, await recordById(page, id)]).toEqual([[], undefined]);
+  await expect(tab(page, /^Active \(0\)$/)).toBeVisible();
   // The file was written by the storage worker, whose script the bundler built.
   expect(await requestsFor(page, '/_expo/static/js/web/storageWorker-')).not.toHaveLength(0);
 });
 
-test('the installed web app starts with no network: Home shows, and a finished download is still in storage', async ({ page, context }) => {
+test('the installed web app starts with no network: Home shows, and a finished download is still in storage and plays', async ({ page, context }) => {
   await openWithHandles(page);
   await page.evaluate(() => navigator.serviceWorker.ready);
   // A page opened once the worker is in place goes through it.
@@ -167,4 +221,9 @@ test('the installed web app starts with no network: Home shows, and a finished d
   expect(await recordById(page, id)).toEqual(record);
   const stored = await page.evaluate((path) => window.tavoli.files.readBytes(path).then((bytes) => bytes.length), record!.path!);
   expect(stored).toBe(record?.size);
+
+  await openDownloads(page);
+  await videoCard(page, record!).click();
+  await expect(page.getByRole('heading', { name: record!.title })).toBeVisible();
+  await expect.poll(() => videoPosition(page), { timeout: 15_000 }).toBeGreaterThan(1);
 });

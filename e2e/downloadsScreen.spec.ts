@@ -1,10 +1,8 @@
 import { expect, type Locator, test, type Page } from '@playwright/test';
 import { downloadLinks, videoLinks } from '../devservice/sampleLinks';
 import { startAndFollow } from './downloadSteps';
+import { tab, videoPosition, videosPage } from './downloadsView';
 import { openWithHandles } from './testHandles';
-
-const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
-const videosPage = (page: Page) => page.getByRole('tabpanel', { name: /^Videos/ });
 
 /** The names of the files in a folder of the browser's storage. */
 const storedNames = (page: Page, folder: string) =>
@@ -26,9 +24,6 @@ const swipeDown = (element: Locator) =>
     for (let down = 10; down <= 120; down += 10) send('touchmove', start + down);
     send('touchend', start + 120);
   });
-
-/** The position of the page's video element, in seconds. */
-const videoPosition = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
 
 test('finished downloads are listed, played, renamed, handed out and deleted', async ({ page }) => {
   await openWithHandles(page, '/downloads');
