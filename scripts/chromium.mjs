@@ -1,6 +1,8 @@
 // Finds the Chromium the browser tests drive: a setting first, then the PATH.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 export function findChromium() {
   const configured = process.env.TAVOLI_CHROMIUM;
@@ -17,4 +19,32 @@ export function findChromium() {
     }
   }
   return undefined;
+}
+
+/**
+ * Draws `url` in headless Chromium in a `size` × `size` window and writes the picture to
+ * `target` (PNG). `extraArgs` go before the address.
+ */
+export function screenshotWithChromium({ url, size, target, extraArgs = [] }) {
+  const chromium = findChromium();
+  if (!chromium) throw new Error('Chromium is needed to draw pictures; set TAVOLI_CHROMIUM or put it on the PATH');
+  // A fresh profile keeps the run independent of any browser state on the machine.
+  const profile = mkdtempSync(join(tmpdir(), 'tavoli-draw-'));
+  const shot = join(profile, 'shot.png');
+  try {
+    execFileSync(chromium, [
+      '--headless',
+      '--disable-gpu',
+      '--hide-scrollbars',
+      ...extraArgs,
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      `--user-data-dir=${profile}`,
+      `--window-size=${size},${size}`,
+      `--screenshot=${shot}`,
+      url,
+    ], { stdio: 'ignore' });
+    copyFileSync(shot, target);
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
 }
